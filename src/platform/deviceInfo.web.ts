@@ -1,0 +1,15 @@
+import * as Device from 'expo-device';
+
+import { buildSettings } from './buildSettings';
+import type { DeviceInfoApi } from './deviceInfo';
+
+// A browser has no installed bundle: the build says which application it is.
+export const deviceInfo = {
+  platform: 'web',
+  applicationId: () => buildSettings.appId,
+  buildNumber: async () => buildSettings.buildNumber,
+  isTablet: Device.deviceType === Device.DeviceType.TABLET,
+  isPad: false,
+  isTV: false,
+  apiLevel: null,
+} satisfies DeviceInfoApi;
