@@ -1,0 +1,2 @@
+/** Start-up initialisation of the favorites. */
+export function* init() {}

@@ -1,0 +1,2 @@
+/** Sets the notifications up after a successful start-up. */
+export function* init() {}

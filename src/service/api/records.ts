@@ -1,0 +1,103 @@
+/** Records as the content service sends them; any member may be missing or null. */
+
+export interface AccountInfo {
+  firstname?: string | null;
+  lastname?: string | null;
+  nickname?: string | null;
+  avatar_url?: string | null;
+}
+
+export interface MediaRecord {
+  type: 'photo' | 'gif' | string;
+  width?: number | null;
+  height?: number | null;
+  text?: string | null;
+  photo604?: string | null;
+  photo807?: string | null;
+  photo1280?: string | null;
+  photo2560?: string | null;
+  gif_url?: string | null;
+  video_url?: string | null;
+}
+
+export interface PostRecord {
+  id: string;
+  date?: number;
+  text?: string | null;
+  media?: MediaRecord[] | null;
+  likes?: number;
+  dislikes?: number;
+  source_likes?: number;
+  total_rating?: number;
+  my_rating_type?: string | null;
+  comments?: number;
+  source_type?: string;
+  source_id?: string;
+  source_content_id?: string;
+  isUserPost?: boolean;
+  isClaimed?: boolean;
+  status?: string;
+  status_reason?: string | null;
+  account_id?: string;
+  accountInfo?: AccountInfo | null;
+  [member: string]: unknown;
+}
+
+export interface CommentRecord {
+  id: string | number;
+  comment?: string | null;
+  accountId?: string | number;
+  accountInfo?: AccountInfo | null;
+  rating?: number;
+  rated_accounts?: Record<string, number> | unknown[] | null;
+  photos?: string[] | null;
+  answer_comment?: CommentRecord | null;
+  created?: number;
+  [member: string]: unknown;
+}
+
+export interface TokenAnswer {
+  token?: string;
+  expire_time?: number;
+  reauth_key?: string;
+}
+
+export interface AccountRecord {
+  id?: string | number;
+  created?: number;
+  nickname?: string;
+  firstname?: string;
+  lastname?: string;
+  avatar_url?: string;
+  gender?: string;
+  push_ids?: Record<string, string[]>;
+}
+
+export interface InitialInfo {
+  popularGroups?: unknown[];
+  categories?: { enabled?: boolean; list?: unknown[] };
+  ourApps?: unknown[];
+  adBanners?: unknown;
+  adSettings?: Record<string, unknown>;
+  pageLimit?: { content: number; comments: number };
+  cdn?: { upload_url?: string; upload_folder?: string };
+  lastAppVersion?: number | string;
+  platforms?: { android?: string; ios?: string };
+  [member: string]: unknown;
+}
+
+export interface CommentAnswer {
+  comment_id: string | number;
+  total_comments: number;
+}
+
+export interface CommentPage {
+  records: CommentRecord[];
+  page_limit: number;
+  total_comments: number;
+}
+
+export interface CommentRatingAnswer {
+  rating: number;
+  rated_accounts: Record<string, number> | unknown[];
+}
