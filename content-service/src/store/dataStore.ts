@@ -10,8 +10,9 @@ import type {
   StoredSession,
 } from './records';
 
-/** The documents of a data folder; the seeded ones are listed first. */
-export const SEEDED_DOCUMENTS = ['info', 'accounts', 'posts', 'comments'] as const;
+/** The documents of a data folder. posts.json is written last when seeding: its presence marks a seeded folder. */
+export const SEEDED_DOCUMENTS = ['info', 'accounts', 'comments', 'posts'] as const;
+export const SEED_MARKER = 'posts';
 export const RUNTIME_DOCUMENTS = ['sessions', 'claims'] as const;
 export const UPLOADS_FOLDER = 'uploads';
 

@@ -71,7 +71,7 @@ export function create(baseUrl: string = CONST.API_URL ?? '') {
     } catch (error) {
       if (error instanceof ServiceError) throw error;
       // fetch rejects with a TypeError only when no answer came at all.
-      const unreachable = error instanceof TypeError && !controller.signal.aborted;
+      const unreachable = (error as Error)?.name === 'TypeError' && !controller.signal.aborted;
       throw new ServiceError(unreachable ? NETWORK_ERROR : STANDARD_ERROR);
     } finally {
       clearTimeout(timer);

@@ -1,0 +1,81 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import { accountOfToken } from '../auth/sessions';
+import { BodyTooLargeError, readBody } from '../http/body';
+import { FormError, parseForm, type FormRecord } from '../http/formBody';
+import { sendJson, sendText } from '../http/respond';
+import type { ServiceContext } from '../serviceContext';
+import { accountOperations } from './accountOperations';
+import { commentOperations } from './commentOperations';
+import { contentOperations } from './contentOperations';
+import { ApiError, errorEnvelope, okEnvelope, type Envelope } from './envelope';
+import { infoOperations } from './infoOperations';
+import { PLATFORMS, type Operation, type Platform } from './operation';
+
+const OPERATIONS: Record<string, Operation> = {
+  ...accountOperations,
+  ...infoOperations,
+  ...contentOperations,
+  ...commentOperations,
+};
+const BODY_LIMIT = 1024 * 1024;
+// Any lower-case latin word is taken as an app type.
+const APP_TYPE = /^[a-z]{1,40}$/;
+
+export function operationOf(path: string): Operation | undefined {
+  const name = path.replace(/^\/api\//, '').replace(/\/$/, '');
+  return Object.hasOwn(OPERATIONS, name) ? OPERATIONS[name] : undefined;
+}
+
+function sendEnvelope(res: ServerResponse, status: number, envelope: Envelope, broken: boolean): void {
+  if (broken) sendText(res, status, 'application/json; charset=utf-8', JSON.stringify(envelope).slice(0, 20));
+  else sendJson(res, status, envelope);
+}
+
+async function formOf(req: IncomingMessage): Promise<FormRecord> {
+  const body = await readBody(req, BODY_LIMIT);
+  return parseForm(body.toString('utf8'));
+}
+
+/** One POST to an API operation; refusals are HTTP 200 envelopes with `status` "error". */
+export async function handleApiRequest(
+  req: IncomingMessage,
+  res: ServerResponse,
+  url: URL,
+  origin: string,
+  service: ServiceContext,
+  brokenEnvelope: boolean,
+): Promise<void> {
+  const reply = (status: number, envelope: Envelope) => sendEnvelope(res, status, envelope, brokenEnvelope);
+  const operation = operationOf(url.pathname);
+  if (!operation) return reply(404, errorEnvelope('unknown operation'));
+  if (req.method !== 'POST') return reply(405, errorEnvelope('use POST'));
+
+  let body: FormRecord;
+  try {
+    body = await formOf(req);
+  } catch (error) {
+    if (error instanceof BodyTooLargeError) {
+      res.setHeader('Connection', 'close');
+      return reply(413, errorEnvelope('body too large'));
+    }
+    if (error instanceof FormError) return reply(200, errorEnvelope(`malformed body: ${error.message}`));
+    throw error;
+  }
+
+  const platform = url.searchParams.get('pid') ?? '';
+  const appType = url.searchParams.get('apptype') ?? '';
+  if (!(PLATFORMS as readonly string[]).includes(platform)) return reply(200, errorEnvelope('unknown platform (pid)'));
+  if (!APP_TYPE.test(appType)) return reply(200, errorEnvelope('unknown application type (apptype)'));
+  const account = accountOfToken(service.store, url.searchParams.get('auth_token') ?? '', service.nowSeconds());
+  const call = { body, platform: platform as Platform, appType, origin, account, service };
+
+  try {
+    if (!operation.needsAccount) return reply(200, okEnvelope(await operation.run(call)));
+    if (!account) return reply(200, errorEnvelope('sign-in required: no valid auth_token'));
+    return reply(200, okEnvelope(await operation.run({ ...call, account })));
+  } catch (error) {
+    if (error instanceof ApiError) return reply(200, errorEnvelope(error.message));
+    throw error;
+  }
+}

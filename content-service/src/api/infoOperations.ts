@@ -1,0 +1,23 @@
+import { absoluteUrl } from '../mediaRefs';
+import { openOperation, type Operation } from './operation';
+
+export const UPLOAD_FOLDER = 'photos/';
+
+export const infoOperations: Record<string, Operation> = {
+  'info/initial': openOperation(({ appType, origin, service }) => {
+    const info = service.store.info.read();
+    const forApp = (storeId: string) => storeId.replace('{apptype}', appType);
+    return {
+      ...info,
+      popularGroups: info.popularGroups.map((group) => ({ ...group, image: absoluteUrl(origin, group.image) })),
+      categories: {
+        ...info.categories,
+        list: info.categories.list.map((category) => ({ ...category, icon_url: absoluteUrl(origin, category.icon_url) })),
+      },
+      ourApps: info.ourApps.map((app) => ({ ...app, icon: absoluteUrl(origin, app.icon) })),
+      adBanners: info.adBanners.map((banner) => ({ ...banner, image: absoluteUrl(origin, banner.image) })),
+      cdn: { upload_url: `${origin}/upload/`, upload_folder: UPLOAD_FOLDER },
+      platforms: { android: forApp(info.platforms.android), ios: forApp(info.platforms.ios) },
+    };
+  }),
+};

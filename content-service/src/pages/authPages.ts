@@ -1,0 +1,235 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import { ApiError } from '../api/envelope';
+import { requiredText, textField } from '../api/fields';
+import { hashPassword, verifyPassword } from '../auth/passwords';
+import { accountOfToken, issueSession, revokeSession } from '../auth/sessions';
+import { BodyTooLargeError, readBody } from '../http/body';
+import { FormError, parseForm, type FormRecord } from '../http/formBody';
+import { redirect, sendHtml } from '../http/respond';
+import type { ServiceContext } from '../serviceContext';
+import { nextId } from '../store/dataStore';
+import type { StoredAccount } from '../store/records';
+import { escapeHtml, renderPage } from './html';
+
+/** Sign-in, sign-up and profile pages; each ends on /api/auth/success (with the token) or /api/auth/error. */
+
+const BODY_LIMIT = 64 * 1024;
+const LOGIN = /^[A-Za-z0-9._@+-]{3,64}$/;
+const MIN_PASSWORD = 6;
+const MAX_PASSWORD = 200;
+const GENDERS: Record<string, string> = { '': 'Не указан', male: 'Мужской', female: 'Женский' };
+
+const FAILURES: Record<string, string> = {
+  credentials: 'Неверный логин или пароль.',
+  login_taken: 'Этот логин уже занят.',
+  password_mismatch: 'Пароли не совпадают.',
+  form: 'Проверьте, что поля заполнены правильно: логин от 3 символов латиницей, пароль от 6 символов, никнейм обязателен.',
+  session: 'Сессия истекла. Войдите в аккаунт заново.',
+};
+const GENERIC_FAILURE = 'Не удалось выполнить действие. Попробуйте еще раз.';
+
+/** The failure a redirect to the error page names. */
+class PageFailure extends Error {}
+
+interface PageRequest {
+  req: IncomingMessage;
+  res: ServerResponse;
+  url: URL;
+  origin: string;
+  service: ServiceContext;
+}
+
+function authUrl(origin: string, page: string, query: Record<string, string>): string {
+  return `${origin}/api/auth/${page}?${new URLSearchParams(query).toString()}`;
+}
+
+/** language and form_id travel from page to page. */
+function carriedQuery(url: URL): Record<string, string> {
+  return {
+    language: url.searchParams.get('language') || 'ru',
+    form_id: url.searchParams.get('form_id') || 'app',
+  };
+}
+
+function field(label: string, name: string, type: string, value = ''): string {
+  const autocomplete = type === 'password' ? ' autocomplete="new-password"' : '';
+  return `<label for="${name}">${escapeHtml(label)}</label>
+<input id="${name}" name="${name}" type="${type}" value="${escapeHtml(value)}"${autocomplete}>`;
+}
+
+function genderField(current: string): string {
+  const options = Object.entries(GENDERS)
+    .map(([value, label]) => `<option value="${value}"${value === current ? ' selected' : ''}>${escapeHtml(label)}</option>`)
+    .join('');
+  return `<label for="gender">Пол</label><select id="gender" name="gender">${options}</select>`;
+}
+
+function formPage(page: PageRequest, title: string, fields: string, button: string, links = ''): void {
+  const action = page.url.pathname + page.url.search;
+  const body = `<h1>${escapeHtml(title)}</h1>
+<form method="post" action="${escapeHtml(action)}">
+${fields}
+<button type="submit">${escapeHtml(button)}</button>
+</form>
+${links}`;
+  sendHtml(page.res, 200, renderPage(title, body));
+}
+
+function otherPageLink(page: PageRequest, target: string, text: string): string {
+  const href = authUrl(page.origin, target, carriedQuery(page.url));
+  return `<p class="links"><a href="${escapeHtml(href)}">${escapeHtml(text)}</a></p>`;
+}
+
+async function formOf(req: IncomingMessage): Promise<FormRecord> {
+  try {
+    return parseForm((await readBody(req, BODY_LIMIT)).toString('utf8'));
+  } catch (error) {
+    if (error instanceof BodyTooLargeError || error instanceof FormError) throw new PageFailure('form');
+    throw error;
+  }
+}
+
+function readText(body: FormRecord, name: string, maxLength: number, required = false): string {
+  try {
+    return (required ? requiredText(body, name, maxLength) : textField(body, name, maxLength)).trim();
+  } catch (error) {
+    if (error instanceof ApiError) throw new PageFailure('form');
+    throw error;
+  }
+}
+
+function profileFields(body: FormRecord): Pick<StoredAccount, 'nickname' | 'firstname' | 'lastname' | 'gender'> {
+  const gender = readText(body, 'gender', 10);
+  const nickname = readText(body, 'nickname', 40, true);
+  if (!Object.hasOwn(GENDERS, gender) || nickname === '') throw new PageFailure('form');
+  return { nickname, firstname: readText(body, 'firstname', 60), lastname: readText(body, 'lastname', 60), gender };
+}
+
+/** The new password of a form, or undefined when `optional` and both password fields are empty. */
+function newPassword(body: FormRecord, optional: boolean): string | undefined {
+  const password = readText(body, 'password', MAX_PASSWORD);
+  const repeat = readText(body, 'password_repeat', MAX_PASSWORD);
+  if (optional && password === '' && repeat === '') return undefined;
+  if (password.length < MIN_PASSWORD) throw new PageFailure('form');
+  if (password !== repeat) throw new PageFailure('password_mismatch');
+  return password;
+}
+
+function succeed(page: PageRequest, accountId: string): void {
+  const { service } = page;
+  const issued = issueSession(service.store, accountId, service.nowSeconds(), service.lifetimes);
+  redirect(page.res, `${page.origin}/api/auth/success?token=${issued.token}&expire_time=${issued.expire_time}&reauth_key=${issued.reauth_key}`);
+}
+
+async function signIn(page: PageRequest): Promise<void> {
+  if (page.req.method !== 'POST') {
+    const fields = `${field('Логин', 'login', 'text')}\n${field('Пароль', 'password', 'password')}`;
+    return formPage(page, 'Вход', fields, 'Войти', otherPageLink(page, 'signup/', 'Нет аккаунта? Зарегистрироваться'));
+  }
+  const body = await formOf(page.req);
+  const login = readText(body, 'login', 64).toLowerCase();
+  const password = readText(body, 'password', MAX_PASSWORD);
+  const account = page.service.store.accounts.read().find((candidate) => candidate.login === login);
+  if (!account) {
+    // An unknown login costs as much time as a wrong password.
+    await hashPassword(password);
+    throw new PageFailure('credentials');
+  }
+  if (!(await verifyPassword(password, account.passwordHash))) throw new PageFailure('credentials');
+  succeed(page, account.id);
+}
+
+async function signUp(page: PageRequest): Promise<void> {
+  if (page.req.method !== 'POST') {
+    const fields = [
+      field('Логин', 'login', 'text'),
+      field('Никнейм', 'nickname', 'text'),
+      field('Имя', 'firstname', 'text'),
+      field('Фамилия', 'lastname', 'text'),
+      genderField(''),
+      field('Пароль', 'password', 'password'),
+      field('Повторите пароль', 'password_repeat', 'password'),
+    ].join('\n');
+    return formPage(page, 'Регистрация', fields, 'Зарегистрироваться', otherPageLink(page, 'signin/', 'Уже есть аккаунт? Войти'));
+  }
+  const body = await formOf(page.req);
+  const login = readText(body, 'login', 64, true).toLowerCase();
+  if (!LOGIN.test(login)) throw new PageFailure('form');
+  const profile = profileFields(body);
+  const passwordHash = await hashPassword(newPassword(body, false) ?? '');
+  const { service } = page;
+  const accountId = service.store.accounts.update((accounts) => {
+    if (accounts.some((account) => account.login === login)) throw new PageFailure('login_taken');
+    const id = nextId(accounts);
+    accounts.push({ id, login, passwordHash, ...profile, avatar: '', created: service.nowSeconds(), push_ids: {} });
+    return id;
+  });
+  succeed(page, accountId);
+}
+
+/** Saving the profile signs in anew: the old token stops working. */
+async function editProfile(page: PageRequest): Promise<void> {
+  const { service, url } = page;
+  const token = url.searchParams.get('auth_token') ?? '';
+  const account = accountOfToken(service.store, token, service.nowSeconds());
+  if (!account) throw new PageFailure('session');
+  if (page.req.method !== 'POST') {
+    const fields = [
+      field('Никнейм', 'nickname', 'text', account.nickname),
+      field('Имя', 'firstname', 'text', account.firstname),
+      field('Фамилия', 'lastname', 'text', account.lastname),
+      genderField(account.gender),
+      field('Новый пароль (если хотите сменить)', 'password', 'password'),
+      field('Повторите новый пароль', 'password_repeat', 'password'),
+    ].join('\n');
+    return formPage(page, 'Профиль', fields, 'Сохранить');
+  }
+  const body = await formOf(page.req);
+  const profile = profileFields(body);
+  const password = newPassword(body, true);
+  const passwordHash = password === undefined ? undefined : await hashPassword(password);
+  service.store.accounts.update((accounts) => {
+    const stored = accounts.find((candidate) => candidate.id === account.id);
+    if (!stored) throw new PageFailure('session');
+    Object.assign(stored, profile, passwordHash ? { passwordHash } : {});
+  });
+  revokeSession(service.store, token);
+  succeed(page, account.id);
+}
+
+function endPage(page: PageRequest, title: string, text: string, links = ''): void {
+  page.res.setHeader('Referrer-Policy', 'no-referrer');
+  sendHtml(page.res, 200, renderPage(title, `<h1>${escapeHtml(title)}</h1>\n<p>${escapeHtml(text)}</p>\n${links}`));
+}
+
+function failurePage(page: PageRequest): void {
+  const reason = page.url.searchParams.get('reason') ?? '';
+  const text = Object.hasOwn(FAILURES, reason) ? FAILURES[reason] : GENERIC_FAILURE;
+  endPage(page, 'Ошибка', text, otherPageLink(page, 'signin/', 'Вернуться ко входу'));
+}
+
+const PAGES: Record<string, (page: PageRequest) => Promise<void> | void> = {
+  signin: signIn,
+  signup: signUp,
+  editprofile: editProfile,
+  success: (page) => endPage(page, 'Готово', 'Вход выполнен. Можно вернуться в приложение.'),
+  error: failurePage,
+};
+
+export function isAuthPage(path: string): boolean {
+  return path.startsWith('/api/auth/') && Object.hasOwn(PAGES, path.slice('/api/auth/'.length).replace(/\/$/, ''));
+}
+
+export async function handleAuthPage(page: PageRequest): Promise<void> {
+  const name = page.url.pathname.slice('/api/auth/'.length).replace(/\/$/, '');
+  if (page.req.method !== 'GET' && page.req.method !== 'HEAD' && page.req.method !== 'POST') {
+    return sendHtml(page.res, 405, renderPage('Ошибка', '<h1>Ошибка</h1>'));
+  }
+  try {
+    await PAGES[name](page);
+  } catch (error) {
+    if (!(error instanceof PageFailure)) throw error;
+    redirect(page.res, authUrl(page.origin, 'error', { reason: error.message, ...carriedQuery(page.url) }));
+  }
+}
