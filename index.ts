@@ -1,0 +1,8 @@
+import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
+
+import { ROOT_COMPONENT_NAME, Root } from '@/core/app/Root';
+
+AppRegistry.registerComponent(ROOT_COMPONENT_NAME, () => Root);
+// Expo's native shells and the browser start the component registered as "main".
+registerRootComponent(Root);

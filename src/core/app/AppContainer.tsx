@@ -1,0 +1,33 @@
+import { useFonts } from 'expo-font';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { StartupCreators } from '@/core/startup/initappState';
+import { PERSIST_SETTINGS } from '@/core/store/persistSettings';
+import { Colors, FONTS } from '@/core/theme';
+import { PreloaderScreen } from '@/shell/preloader/PreloaderScreen';
+
+/** Fills the screen on the primary colour and hosts the screens. */
+export function AppContainer() {
+  const dispatch = useDispatch();
+  // Without the icon font the screens still draw; the glyphs come in once it has loaded.
+  useFonts(FONTS);
+
+  useEffect(() => {
+    // With persistence the start-up action follows the restore instead.
+    if (!PERSIST_SETTINGS.active) dispatch(StartupCreators.startup());
+  }, [dispatch]);
+
+  return (
+    <View style={styles.container}>
+      <StatusBar style="light" />
+      <PreloaderScreen />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: Colors.primary },
+});

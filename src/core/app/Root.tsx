@@ -1,0 +1,16 @@
+import { Provider } from 'react-redux';
+
+import { AppContainer } from './AppContainer';
+import { appStore } from './appStore';
+
+/** Name under which the root screen is registered with the platform. */
+export const ROOT_COMPONENT_NAME = 'Quillora';
+
+/** Gives the whole screen tree the store and shows the application container. */
+export function Root() {
+  return (
+    <Provider store={appStore}>
+      <AppContainer />
+    </Provider>
+  );
+}
