@@ -1,32 +1,200 @@
-import { createActions, createReducer } from '@/core/store/actions';
+import type { ClaimType, ContentOrder } from '@/core/constants';
+import { createActions, createReducer, DEFERRED, type DeferredField } from '@/core/store/actions';
+import type { PostRecord } from '@/service/api/records';
+import type { ContentType, ItemId } from '@/settings/menu';
 
-export type PostRecord = Record<string, unknown> & { id: string };
+// Only type imports from the project besides the action helpers: the reducer has to load
+// under plain Node for the benchmarks.
+
+/** `CONTENT_APPEND` puts the posts in front of the list. */
+export const POSITION_START = 0;
+/** `CONTENT_APPEND` puts the posts after the last one (any value other than 0 acts so). */
+export const POSITION_END = 1;
+
+/** Moderation states of a user's own post. */
+export const STATUS_WAITING = 'waiting';
+export const STATUS_PUBLISHED = 'published';
+export const STATUS_DECLINED = 'declined';
 
 export interface ListState {
   isLoading: boolean;
   isFullyLoaded: boolean;
   isError: boolean;
+  /** Offset to send with the next page request. */
   offset: number;
   data: PostRecord[];
 }
 
-export interface SectionState {
-  new: ListState;
-  best: ListState;
-}
+export type SectionState = Record<ContentOrder, ListState>;
 
 export interface ContentState {
+  /** Ids of the posts the user complained about, oldest first, without repeats. */
   climedContentIds: string[];
   group: Record<string, SectionState>;
   category: Record<string, SectionState>;
 }
 
+export const INITIAL_LIST_STATE: ListState = Object.freeze({
+  isLoading: false,
+  isFullyLoaded: false,
+  isError: false,
+  offset: 0,
+  data: Object.freeze([]) as unknown as PostRecord[],
+});
+
+/** What a section that was never touched reads as. */
+export const DEFAULT_SECTION_STATE: SectionState = Object.freeze({
+  new: INITIAL_LIST_STATE,
+  best: INITIAL_LIST_STATE,
+});
+
 export const INITIAL_STATE: ContentState = { climedContentIds: [], group: {}, category: {} };
 
-export const { Types: ContentTypes, Creators: ContentCreators } = createActions({});
+/** A picture picked for a publication, as the publication wizard hands it over. */
+export interface PublicationPhoto {
+  path: string;
+  ext: string;
+  text?: string;
+  width: number;
+  height: number;
+}
 
-export const reducer = createReducer<ContentState, typeof ContentCreators>(
-  INITIAL_STATE,
-  ContentCreators,
-  {},
-);
+type ListAddress = { contentType: ContentType; sectionId: ItemId; order: ContentOrder };
+
+const listAddress = (contentType: ContentType, sectionId: ItemId, order: ContentOrder): ListAddress => ({
+  contentType,
+  sectionId,
+  order,
+});
+
+export const { Types: ContentTypes, Creators: ContentCreators } = createActions({
+  contentLoadPage: (
+    contentType: ContentType,
+    sectionId: ItemId,
+    order: ContentOrder,
+    offset: number,
+    limit: number,
+  ) => ({ ...listAddress(contentType, sectionId, order), offset, limit }),
+  contentOnLoadPageStart: listAddress,
+  contentOnLoadPageError: listAddress,
+  contentOnLoadPage: (
+    contentType: ContentType,
+    sectionId: ItemId,
+    order: ContentOrder,
+    items: PostRecord[],
+    newOffset: number,
+    isFullyLoaded: boolean,
+  ) => ({ ...listAddress(contentType, sectionId, order), items, newOffset, isFullyLoaded }),
+  contentAppend: (
+    contentType: ContentType,
+    sectionId: ItemId,
+    order: ContentOrder,
+    items: PostRecord[],
+    position: number,
+  ) => ({ ...listAddress(contentType, sectionId, order), items, position }),
+  contentLike: (contentType: ContentType, postId: string) => ({ contentType, postId }),
+  contentDislike: (contentType: ContentType, postId: string) => ({ contentType, postId }),
+  contentOnUpdate: (contentType: ContentType, postId: string, fields: Partial<PostRecord>) => ({
+    contentType,
+    postId,
+    fields,
+  }),
+  contentClaim: (contentType: ContentType, postId: string, claimType: ClaimType, claimText: string) => ({
+    contentType,
+    postId,
+    claimType,
+    claimText,
+  }),
+  contentOnClaim: (climedContentIds: string[]) => ({ climedContentIds }),
+  contentShareContentUrl: (contentUrl: string, deferred?: boolean) => ({
+    contentUrl,
+    [DEFERRED]: deferred as DeferredField,
+  }),
+  contentAddUserPost: (categoryId: ItemId, text: string, photos: PublicationPhoto[], deferred?: boolean) => ({
+    categoryId,
+    text,
+    photos,
+    [DEFERRED]: deferred as DeferredField,
+  }),
+});
+
+function sectionsOf(state: ContentState, contentType: ContentType): Record<string, SectionState> {
+  return state[contentType] ?? {};
+}
+
+/** The slice with one list replaced; a section met for the first time starts from the default. */
+function withList(
+  state: ContentState,
+  { contentType, sectionId, order }: ListAddress,
+  change: (list: ListState) => ListState,
+): ContentState {
+  const sections = sectionsOf(state, contentType);
+  const section = sections[sectionId] ?? DEFAULT_SECTION_STATE;
+  const list = section[order] ?? INITIAL_LIST_STATE;
+  return {
+    ...state,
+    [contentType]: { ...sections, [sectionId]: { ...section, [order]: change(list) } },
+  };
+}
+
+/** The list with every copy of the post updated; the list itself when it holds none. */
+function updatePostIn(list: ListState, postId: string, fields: Partial<PostRecord>): ListState {
+  let data: PostRecord[] | undefined;
+  list.data.forEach((post, index) => {
+    if (post?.id !== postId) return;
+    data ??= list.data.slice();
+    data[index] = { ...post, ...fields };
+  });
+  return data ? { ...list, data } : list;
+}
+
+/** The section with the post updated in every order; the section itself when none holds it. */
+function updatePostInSection(section: SectionState, postId: string, fields: Partial<PostRecord>): SectionState {
+  let changed: SectionState | undefined;
+  for (const order of Object.keys(section) as ContentOrder[]) {
+    const list = updatePostIn(section[order], postId, fields);
+    if (list === section[order]) continue;
+    changed ??= { ...section };
+    changed[order] = list;
+  }
+  return changed ?? section;
+}
+
+export const reducer = createReducer<ContentState, typeof ContentCreators>(INITIAL_STATE, ContentCreators, {
+  contentOnLoadPageStart: (state, action) =>
+    withList(state, action, (list) => ({ ...list, isLoading: true, isError: false })),
+
+  contentOnLoadPageError: (state, action) =>
+    withList(state, action, (list) => ({ ...list, isLoading: false, isError: true })),
+
+  contentOnLoadPage: (state, action) =>
+    withList(state, action, (list) => ({
+      ...list,
+      isLoading: false,
+      isError: false,
+      isFullyLoaded: action.isFullyLoaded,
+      offset: action.newOffset,
+      data: action.items,
+    })),
+
+  contentAppend: (state, action) =>
+    withList(state, action, (list) => ({
+      ...list,
+      data: action.position === POSITION_START ? [...action.items, ...list.data] : [...list.data, ...action.items],
+    })),
+
+  contentOnUpdate: (state, { contentType, postId, fields }) => {
+    const sections = state[contentType];
+    if (!sections) return state;
+    let changed: Record<string, SectionState> | undefined;
+    for (const sectionId of Object.keys(sections)) {
+      const section = updatePostInSection(sections[sectionId], postId, fields);
+      if (section === sections[sectionId]) continue;
+      changed ??= { ...sections };
+      changed[sectionId] = section;
+    }
+    return changed ? { ...state, [contentType]: changed } : state;
+  },
+
+  contentOnClaim: (state, action) => ({ ...state, climedContentIds: action.climedContentIds }),
+});

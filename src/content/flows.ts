@@ -1,0 +1,148 @@
+import { call, cancelled, put, select } from 'redux-saga/effects';
+
+import { interstitialManager } from '@/ads/interstitialManager';
+import { CONST, type RatingType } from '@/core/constants';
+import type { ActionOf } from '@/core/store/actions';
+import { rejectDeferred, resolveDeferred } from '@/core/store/deferred';
+import type { RootState } from '@/core/store/rootReducer';
+import { dialogManager } from '@/dialogs/dialogManager';
+import { isAuthorized } from '@/service/account/selectors';
+import type { ContentServiceClient, UserPostPhoto } from '@/service/api/client';
+import { uploadPhoto } from '@/service/upload/uploadPhoto';
+import { MENUIDS, MENUTYPES } from '@/settings/menu';
+
+import { appendNewPosts } from './pageMerge';
+import { toPostFields, toPostList, toPostRecord } from './postRecords';
+import { getContentList } from './selectors';
+import { ContentCreators, POSITION_START } from './state';
+
+export const NO_POST_ID_ERROR = 'addUserPost Api response not have id';
+export const NOT_SIGNED_IN_ERROR = 'Not signed in';
+/** Rejection of a share or submission that a newer one of its kind overtook. */
+export const OVERTAKEN_ERROR = 'Cancelled by a newer request';
+
+type Action<K extends keyof typeof ContentCreators> = ActionOf<(typeof ContentCreators)[K]>;
+
+const selectSignedIn = (state: RootState) => isAuthorized(state.account);
+
+function failureMessage(failure: unknown): string {
+  return failure instanceof Error ? failure.message : String(failure);
+}
+
+/** Loads one page of a list and joins it to the posts the list already holds. */
+export function* loadPage(client: ContentServiceClient, action: Action<'contentLoadPage'>) {
+  const { contentType, sectionId, order, offset, limit } = action;
+  try {
+    const anyDialogVisible: boolean = yield call([dialogManager, dialogManager.isAnyDialogVisible]);
+    if (!anyDialogVisible) yield call([dialogManager, dialogManager.showRateUsDialog]);
+    yield put(ContentCreators.contentOnLoadPageStart(contentType, sectionId, order));
+    if (offset > 0) yield call([interstitialManager, interstitialManager.showInterstitial]);
+
+    const answer: unknown =
+      contentType === MENUTYPES.CATEGORY && sectionId === MENUIDS.MY_CONTENT
+        ? yield call(client.getMyContentPage, order, offset)
+        : yield call(client.getContentPage, contentType, sectionId, order, offset);
+    // Counted before the guard drops anything: a page with a broken post is still a full page.
+    const isFullyLoaded = !Array.isArray(answer) || answer.length < limit;
+
+    // Read only now: another request for this list may have added posts meanwhile.
+    const current: RootState['content'] = yield select((state: RootState) => state.content);
+    const items = appendNewPosts(getContentList(current, contentType, sectionId, order).data, toPostList(answer));
+    yield put(ContentCreators.contentOnLoadPage(contentType, sectionId, order, items, offset + limit, isFullyLoaded));
+  } catch {
+    yield put(ContentCreators.contentOnLoadPageError(contentType, sectionId, order));
+  }
+}
+
+function* vote(
+  client: ContentServiceClient,
+  ratingType: RatingType,
+  action: Action<'contentLike'> | Action<'contentDislike'>,
+) {
+  const { contentType, postId } = action;
+  try {
+    const signedIn: boolean = yield select(selectSignedIn);
+    if (!signedIn) {
+      yield call([dialogManager, dialogManager.showAuthDialog]);
+      return;
+    }
+    const answer: unknown = yield call(client.updatePostRating, contentType, postId, ratingType);
+    const fields = toPostFields(answer);
+    if (fields) yield put(ContentCreators.contentOnUpdate(contentType, postId, fields));
+  } catch {
+    // A lost vote leaves the post with its former counts.
+  }
+}
+
+export function like(client: ContentServiceClient, action: Action<'contentLike'>) {
+  return vote(client, CONST.RATING_TYPE_LIKE, action);
+}
+
+export function dislike(client: ContentServiceClient, action: Action<'contentDislike'>) {
+  return vote(client, CONST.RATING_TYPE_DISLIKE, action);
+}
+
+/** Hides the post on the device at once; a signed-in user's complaint also goes to the service. */
+export function* claim(client: ContentServiceClient, action: Action<'contentClaim'>) {
+  const { contentType, postId, claimType, claimText } = action;
+  try {
+    const state: RootState = yield select();
+    const claimedIds = state.content.climedContentIds ?? [];
+    if (!claimedIds.includes(postId)) yield put(ContentCreators.contentOnClaim([...claimedIds, postId]));
+    if (!isAuthorized(state.account)) return;
+    const answer: unknown = yield call(client.claimPost, contentType, postId, claimType, claimText);
+    const fields = toPostFields(answer);
+    if (fields) yield put(ContentCreators.contentOnUpdate(contentType, postId, fields));
+  } catch {
+    // The mark on the device stays whatever the service answered.
+  }
+}
+
+/**
+ * A newer action of the same type cancels these flows; rejecting then lets the caller stop
+ * waiting. A completion settles once, so this is a no-op after a regular settle.
+ */
+function* rejectIfCancelled(action: object) {
+  if ((yield cancelled()) as boolean) rejectDeferred(action, OVERTAKEN_ERROR);
+}
+
+/** Uploads a rendered post picture; completes with its public address or false. */
+export function* shareContentUrl(action: Action<'contentShareContentUrl'>) {
+  try {
+    const address: string | false = yield call(uploadPhoto, { path: action.contentUrl, ext: '.jpg' });
+    resolveDeferred(action, address || false);
+  } catch (failure) {
+    rejectDeferred(action, failureMessage(failure));
+  } finally {
+    yield* rejectIfCancelled(action);
+  }
+}
+
+/** Uploads the photos, submits the publication and shows it first among the user's own posts. */
+export function* addUserPost(client: ContentServiceClient, action: Action<'contentAddUserPost'>) {
+  const { categoryId, text, photos } = action;
+  try {
+    const signedIn: boolean = yield select(selectSignedIn);
+    if (!signedIn) {
+      yield call([dialogManager, dialogManager.showAuthDialog]);
+      rejectDeferred(action, NOT_SIGNED_IN_ERROR);
+      return;
+    }
+    const uploaded: UserPostPhoto[] = [];
+    for (const photo of photos ?? []) {
+      const url: string | false = yield call(uploadPhoto, { path: photo.path, ext: photo.ext });
+      if (url) uploaded.push({ url, text: photo.text ?? '', width: photo.width, height: photo.height });
+    }
+    const answer: unknown = yield call(client.addUserPost, categoryId, text, uploaded);
+    const post = toPostRecord(answer);
+    if (!post) throw new Error(NO_POST_ID_ERROR);
+    yield put(
+      ContentCreators.contentAppend(MENUTYPES.CATEGORY, MENUIDS.MY_CONTENT, CONST.CONTENT_ORDER_NEW, [post], POSITION_START),
+    );
+    resolveDeferred(action, post);
+  } catch (failure) {
+    rejectDeferred(action, failureMessage(failure));
+  } finally {
+    yield* rejectIfCancelled(action);
+  }
+}
