@@ -1,0 +1,59 @@
+import { fakeDevice, resetDeviceInfo } from '@/platform/deviceInfo.fake';
+import { fakeScreen, resetScreen } from '@/platform/screen.fake';
+
+import { AppenvCreators, INITIAL_STATE as APPENV_INITIAL, reducer as appenvReducer } from './appenvState';
+import { INITIAL_STATE as INITAPP_INITIAL, StartupCreators, reducer as initappReducer } from './initappState';
+import { isIphoneX } from './iphoneX';
+import { getNewOrientationState } from './orientationState';
+
+describe('initapp', () => {
+  it('success clears a previous error, error keeps inited false', () => {
+    const failed = initappReducer(INITAPP_INITIAL, StartupCreators.error('Network error'));
+    expect(failed).toEqual({ inited: false, error: 'Network error' });
+    expect(initappReducer(failed, StartupCreators.startup())).toBe(failed);
+    expect(initappReducer(failed, StartupCreators.success())).toEqual({ inited: true, error: null });
+  });
+});
+
+describe('appenv', () => {
+  it('merges the environment record and follows connectivity', () => {
+    const inited = appenvReducer(APPENV_INITIAL, AppenvCreators.appenvOnInit({ isLandscape: true, isPortrait: false }));
+    expect(inited).toMatchObject({ isLandscape: true, isPortrait: false, isInternetConnected: false });
+    expect(appenvReducer(inited, AppenvCreators.appenvOnInetChanged(true)).isInternetConnected).toBe(true);
+  });
+});
+
+describe('getNewOrientationState', () => {
+  const landscape = { isPortrait: false, isLandscape: true };
+  const portrait = { isPortrait: true, isLandscape: false };
+  it.each([
+    ['UNKNOWN', landscape, landscape],
+    ['UNKNOWN', portrait, portrait],
+    ['LANDSCAPE', portrait, landscape],
+    ['LANDSCAPE-LEFT', portrait, landscape],
+    ['PORTRAIT', landscape, portrait],
+    ['PORTRAIT-UPSIDEDOWN', landscape, portrait],
+    ['FACE-UP', landscape, portrait],
+  ])('%s from %p', (text, current, expected) => {
+    expect(getNewOrientationState(text, current)).toEqual(expected);
+  });
+});
+
+describe('isIphoneX', () => {
+  afterEach(() => {
+    resetDeviceInfo();
+    resetScreen();
+  });
+
+  it.each([
+    ['ios', 375, 812, false, true],
+    ['ios', 812, 375, false, true],
+    ['ios', 414, 896, false, false],
+    ['ios', 375, 812, true, false],
+    ['android', 375, 812, false, false],
+  ] as const)('%s %i×%i (iPad %p) → %p', (platform, width, height, isPad, expected) => {
+    Object.assign(fakeDevice, { platform, isPad });
+    Object.assign(fakeScreen, { width, height });
+    expect(isIphoneX()).toBe(expected);
+  });
+});

@@ -1,0 +1,185 @@
+import { createStore, type Store } from 'redux';
+
+import { INITIAL_STATE as CONTENT_INITIAL } from '@/content/state';
+
+import { CREDENTIAL_KEYS, REDUCER_VERSION_KEY, SLICE_KEY_PREFIX } from './persistSettings';
+import { setupPersistence, type KeyValueStore, type SecretStore } from './persistence';
+import { rootReducer, type RootState } from './rootReducer';
+
+class MemoryStore implements KeyValueStore, SecretStore {
+  entries = new Map<string, string>();
+  writes: string[] = [];
+  failReads = false;
+
+  constructor(initial: Record<string, unknown> = {}) {
+    for (const [key, value] of Object.entries(initial)) {
+      this.entries.set(key, typeof value === 'string' ? value : JSON.stringify(value));
+    }
+  }
+  async get(key: string) {
+    if (this.failReads) throw new Error('read failed');
+    return this.entries.get(key) ?? null;
+  }
+  async set(key: string, value: string) {
+    this.writes.push(key);
+    this.entries.set(key, value);
+  }
+  async remove(key: string) {
+    this.entries.delete(key);
+  }
+  async getAllKeys() {
+    return [...this.entries.keys()];
+  }
+  parsed(key: string) {
+    return JSON.parse(this.entries.get(key)!);
+  }
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+async function boot(storage: MemoryStore, credentials = new MemoryStore()) {
+  const store: Store<RootState> = createStore(rootReducer as never);
+  await setupPersistence(store, { storage, credentials });
+  return { store, storage, credentials };
+}
+
+const storedSettings = {
+  lastUpdate: 123,
+  activeMenuType: 'category',
+  activeMenuId: 7,
+  popularGroups: [{ id: 'all' }],
+};
+
+describe('restoring', () => {
+  it('on first launch restores nothing and writes the version', async () => {
+    const { store, storage } = await boot(new MemoryStore());
+    expect(store.getState().settings.lastUpdate).toBe(0);
+    expect(storage.entries.get(REDUCER_VERSION_KEY)).toBe('1');
+  });
+
+  it('a stored version "0" deletes every slice entry and starts from the initial values', async () => {
+    const { store, storage } = await boot(
+      new MemoryStore({
+        [REDUCER_VERSION_KEY]: '0',
+        [`${SLICE_KEY_PREFIX}settings`]: storedSettings,
+        unrelated: 'kept',
+      }),
+    );
+    expect(store.getState().settings.lastUpdate).toBe(0);
+    expect([...storage.entries.keys()].sort()).toEqual([REDUCER_VERSION_KEY, 'unrelated']);
+    expect(storage.entries.get(REDUCER_VERSION_KEY)).toBe('1');
+  });
+
+  it('restores each stored slice whole, as it was saved', async () => {
+    const { store } = await boot(
+      new MemoryStore({
+        [REDUCER_VERSION_KEY]: '1',
+        [`${SLICE_KEY_PREFIX}settings`]: storedSettings,
+        [`${SLICE_KEY_PREFIX}content`]: { ...CONTENT_INITIAL, climedContentIds: ['p1'] },
+      }),
+    );
+    expect(store.getState().settings).toMatchObject({ lastUpdate: 123, activeMenuId: 7 });
+    expect(store.getState().content.climedContentIds).toEqual(['p1']);
+    expect(store.getState().initapp.inited).toBe(false);
+  });
+
+  it('a damaged entry leaves only its own slice at the initial value', async () => {
+    const { store } = await boot(
+      new MemoryStore({
+        [REDUCER_VERSION_KEY]: '1',
+        [`${SLICE_KEY_PREFIX}settings`]: '{not json',
+        [`${SLICE_KEY_PREFIX}content`]: { ...CONTENT_INITIAL, climedContentIds: ['p1'] },
+      }),
+    );
+    expect(store.getState().settings.lastUpdate).toBe(0);
+    expect(store.getState().content.climedContentIds).toEqual(['p1']);
+  });
+
+  it('a failed version read restores all the same and writes the version', async () => {
+    const storage = new MemoryStore({ [`${SLICE_KEY_PREFIX}settings`]: storedSettings });
+    const realGet = storage.get.bind(storage);
+    storage.get = async (key) => {
+      if (key === REDUCER_VERSION_KEY) throw new Error('read failed');
+      return realGet(key);
+    };
+    const { store } = await boot(storage);
+    expect(store.getState().settings.lastUpdate).toBe(123);
+    expect(storage.entries.get(REDUCER_VERSION_KEY)).toBe('1');
+  });
+
+  it('puts the account credentials back from protected storage', async () => {
+    const credentials = new MemoryStore({ [CREDENTIAL_KEYS.token]: 'tok', [CREDENTIAL_KEYS.tokenReAuthKey]: 'key' });
+    const { store } = await boot(
+      new MemoryStore({
+        [REDUCER_VERSION_KEY]: '1',
+        [`${SLICE_KEY_PREFIX}account`]: { expireTime: 99, fields: {} },
+      }),
+      credentials,
+    );
+    expect(store.getState().account).toMatchObject({ expireTime: 99, token: 'tok', tokenReAuthKey: 'key' });
+  });
+});
+
+describe('saving', () => {
+  it('writes only the slices whose value changed, through their save rules', async () => {
+    const { store, storage } = await boot(new MemoryStore({ [REDUCER_VERSION_KEY]: '1' }));
+    storage.writes = [];
+    store.dispatch({ type: 'PERSIST_RESTORE', slices: { settings: { ...store.getState().settings, ...storedSettings } } });
+    store.dispatch({ type: 'UNRELATED' });
+    await flush();
+    expect(storage.writes).toEqual([`${SLICE_KEY_PREFIX}settings`]);
+    expect(storage.parsed(`${SLICE_KEY_PREFIX}settings`)).toMatchObject({
+      lastUpdate: 123,
+      activeMenuType: 'group',
+      activeMenuId: 'all',
+    });
+  });
+
+  it('keeps only the claimed post ids of the content slice', async () => {
+    const { store, storage } = await boot(new MemoryStore({ [REDUCER_VERSION_KEY]: '1' }));
+    const content = { ...CONTENT_INITIAL, climedContentIds: ['a'], group: { all: {} } };
+    store.dispatch({ type: 'PERSIST_RESTORE', slices: { content } });
+    await flush();
+    expect(storage.parsed(`${SLICE_KEY_PREFIX}content`)).toEqual({ ...CONTENT_INITIAL, climedContentIds: ['a'] });
+  });
+
+  it('never stores the blacklisted slices', async () => {
+    const { store, storage } = await boot(new MemoryStore({ [REDUCER_VERSION_KEY]: '1' }));
+    store.dispatch({ type: 'SUCCESS' });
+    await flush();
+    expect(store.getState().initapp.inited).toBe(true);
+    expect(storage.entries.has(`${SLICE_KEY_PREFIX}initapp`)).toBe(false);
+  });
+
+  it('keeps the credentials out of the account entry', async () => {
+    const { store, storage, credentials } = await boot(new MemoryStore({ [REDUCER_VERSION_KEY]: '1' }));
+    const account = { expireTime: 5, token: 'secret-token', tokenReAuthKey: 'secret-key', fields: {} };
+    store.dispatch({ type: 'PERSIST_RESTORE', slices: { account } });
+    await flush();
+    expect(storage.entries.get(`${SLICE_KEY_PREFIX}account`)).not.toContain('secret');
+    expect(credentials.entries.get(CREDENTIAL_KEYS.token)).toBe('secret-token');
+
+    store.dispatch({ type: 'PERSIST_RESTORE', slices: { account: { expireTime: 0, fields: {} } } });
+    await flush();
+    expect(credentials.entries.has(CREDENTIAL_KEYS.token)).toBe(false);
+  });
+
+  it('writes a slice again on its next change after a failed write', async () => {
+    const { store, storage } = await boot(new MemoryStore({ [REDUCER_VERSION_KEY]: '1' }));
+    const realSet = storage.set.bind(storage);
+    let failNext = true;
+    storage.set = async (key, value) => {
+      if (failNext) {
+        failNext = false;
+        throw new Error('disk full');
+      }
+      return realSet(key, value);
+    };
+    const settings = store.getState().settings;
+    store.dispatch({ type: 'PERSIST_RESTORE', slices: { settings: { ...settings, lastUpdate: 1 } } });
+    await flush();
+    store.dispatch({ type: 'PERSIST_RESTORE', slices: { settings: { ...settings, lastUpdate: 2 } } });
+    await flush();
+    expect(storage.parsed(`${SLICE_KEY_PREFIX}settings`).lastUpdate).toBe(2);
+  });
+});

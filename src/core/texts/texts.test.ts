@@ -1,0 +1,54 @@
+import { PROFILE_ROWS } from '@/profiles/profileTable';
+
+import { createTexts, TRANSLATIONS } from './texts';
+import { formatCommentDate } from './dates';
+
+describe('text lookup', () => {
+  it.each([
+    ['ru-RU', 'content:listloader_loadmore', 'Показать еще'],
+    ['de-DE', 'content:listloader_loadmore', 'Показать еще'],
+    ['en-US', 'content:listloader_loadmore', 'Show more'],
+    ['en-GB', 'groups_all', 'Смотреть все'],
+    ['', 'groups_all', 'Смотреть все'],
+  ])('a device in %p gets %s in its language or in Russian', (locale, key, expected) => {
+    expect(createTexts(locale)._(key)).toBe(expected);
+  });
+
+  it('fills placeholders', () => {
+    const { _ } = createTexts('ru-RU');
+    expect(_('appupdate:download', { market: _('market:googleplay') })).toBe(
+      'Установить обновление из Google Play',
+    );
+    expect(_('commentadd:attachphoto', { count: 1, total: 3 })).toBe('Прикрепить фото (1/3)');
+  });
+
+  it('names the language and key of a missing text, never an empty one', () => {
+    const text = createTexts('ru-RU')._('dialog.info.title');
+    expect(text).toContain('dialog.info.title');
+    expect(text).toContain('ru');
+  });
+
+  it('keeps the texts that carry line breaks and odd spellings exactly', () => {
+    const { _ } = createTexts('ru-RU');
+    expect(_('dialog:rateus_description')).toBe(
+      'Если вам понравилось наше приложение, пожалуйста, оцените его в маркете. \nСпасибо всем, кто голосует.',
+    );
+    expect(_('favorites:category_updated')).toBe('Избранное измененно');
+    expect(_('usercontent:add_stepper_back')).toBe('< назад');
+  });
+
+  it('holds the general rows and two rows per app profile', () => {
+    expect(Object.keys(TRANSLATIONS.ru)).toHaveLength(146 + 2 * PROFILE_ROWS.length);
+    for (const { profile } of PROFILE_ROWS) {
+      expect(TRANSLATIONS.ru[`${profile.APP_TYPE}:apptitle`]).toBeTruthy();
+      expect(TRANSLATIONS.ru[`${profile.APP_TYPE}:notification_newcontent`]).toBeTruthy();
+    }
+  });
+});
+
+describe('comment dates', () => {
+  it('show the day without a leading zero, the Russian month, the year and the time', () => {
+    const created = new Date(2026, 0, 5, 9, 5).getTime() / 1000;
+    expect(formatCommentDate(created)).toMatch(/^5 янв\.? 2026, 9:05$/);
+  });
+});
