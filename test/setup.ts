@@ -2,6 +2,8 @@
 jest.mock('@/platform/buildSettings', () => jest.requireActual('@/platform/buildSettings.fake'));
 jest.mock('@/platform/deviceInfo', () => jest.requireActual('@/platform/deviceInfo.fake'));
 jest.mock('@/platform/screen', () => jest.requireActual('@/platform/screen.fake'));
+jest.mock('@/platform/keyValueStorage', () => jest.requireActual('@/platform/keyValueStorage.fake'));
+jest.mock('@/platform/credentialStorage', () => jest.requireActual('@/platform/credentialStorage.fake'));
 
 // Node's own HTTP client instead of the stubbed one, so flows can talk to a real local service.
 Object.assign(globalThis, (globalThis as unknown as { __nodeHttp: object }).__nodeHttp);

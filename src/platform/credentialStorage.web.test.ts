@@ -33,6 +33,12 @@ function readSealingKey(): Promise<CryptoKey> {
   });
 }
 
+// Expo's test runtime swaps structuredClone for a polyfill that cannot clone a CryptoKey, which browsers
+// (and so IndexedDB) can. Keys are immutable, so handing the same object back is a faithful clone.
+const polyfillClone = globalThis.structuredClone;
+globalThis.structuredClone = ((value: unknown, options?: StructuredSerializeOptions) =>
+  value instanceof CryptoKey ? value : polyfillClone(value, options)) as typeof structuredClone;
+
 beforeEach(() => {
   local = new MemoryStorage();
   Object.assign(globalThis, { indexedDB: new IDBFactory(), localStorage: local });
@@ -70,15 +76,15 @@ describe('credential storage in the browser', () => {
   });
 
   type Damage = (entry: string, other: string) => string;
-  const flipLastDataChar: Damage = (entry) => {
+  const alterCiphertext: Damage = (entry) => {
     const sealed = JSON.parse(entry) as { iv: string; data: string };
-    const last = sealed.data.at(-3) === 'A' ? 'B' : 'A';
-    return JSON.stringify({ ...sealed, data: sealed.data.slice(0, -3) + last + sealed.data.slice(-2) });
+    const changed = sealed.data[4] === 'A' ? 'B' : 'A';
+    return JSON.stringify({ ...sealed, data: sealed.data.slice(0, 4) + changed + sealed.data.slice(5) });
   };
   it.each<[string, Damage]>([
     ['not JSON', () => '{not json'],
     ['JSON of another shape', () => JSON.stringify({ value: 'plain' })],
-    ['altered ciphertext', flipLastDataChar],
+    ['altered ciphertext', alterCiphertext],
     ['the sealed entry of another key', (_entry, other) => other],
   ])('reads a damaged entry (%s) as null', async (_name, damage) => {
     const storage = loadStorage();
