@@ -18,5 +18,12 @@ module.exports = {
       roots: ['<rootDir>/content-service'],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
     },
+    {
+      displayName: 'e2e',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/e2e'],
+      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+      testTimeout: 90000,
+    },
   ],
 };

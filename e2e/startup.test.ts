@@ -1,0 +1,51 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import type { Browser } from 'playwright-core';
+
+import { startContentService } from '../content-service/src/server';
+import { PROFILE_TEXTS_RU } from '../src/profiles/profileTexts';
+import { launchBrowser, openPage } from './browser';
+
+const port = Number(process.env.E2E_PORT);
+const webRoot = process.env.E2E_WEB_DIR ?? path.resolve(__dirname, '../dist-e2e');
+const describeWithBuild = port && fs.existsSync(path.join(webRoot, 'index.html')) ? describe : describe.skip;
+
+describeWithBuild('the web app starts', () => {
+  let browser: Browser;
+  let service: Awaited<ReturnType<typeof startContentService>>;
+  let dataDir: string;
+
+  beforeAll(async () => {
+    dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'e2e-data-'));
+    service = await startContentService({ port, dataDir, webRoot });
+    browser = await launchBrowser();
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await service?.close();
+    fs.rmSync(dataDir, { recursive: true, force: true });
+  });
+
+  it('shows the profile title and ends the start-up with no uncaught error', async () => {
+    const { page, errors } = await openPage(browser, `${service.url}/`);
+    await page.getByRole('heading', { name: PROFILE_TEXTS_RU['cats:apptitle'] }).waitFor();
+    await page.locator('[data-testid="preloader.inited"], [data-testid="preloader.error"]').first().waitFor();
+    expect(await page.locator('[data-testid="preloader.inited"]').count()).toBe(1);
+    expect(errors).toEqual([]);
+  });
+
+  it('reports a failed start-up with its text when the service does not answer', async () => {
+    service.setFaults({ httpStatus: 500 });
+    try {
+      const { page, errors } = await openPage(browser, `${service.url}/`);
+      await page.locator('[data-testid="preloader.error"]').waitFor();
+      expect(await page.getByRole('alert').textContent()).toContain('Произошла ошибка');
+      expect(errors).toEqual([]);
+    } finally {
+      service.setFaults({});
+    }
+  });
+});

@@ -1,0 +1,48 @@
+// Every test: the unit suites, the local content service's suites and the browser journeys.
+// The browser journeys need a web build pointed at the port their service will listen on.
+import fs from 'node:fs';
+import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+import { spawnSync } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
+
+import { buildWebApp } from './webBuild.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = net.createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+const port = await freePort();
+const webDir = path.join(root, 'dist-e2e');
+buildWebApp({ outDir: webDir, origin: `http://127.0.0.1:${port}`, profile: 'app.quillora.cats' });
+
+const resultFile = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'jest-')), 'result.json');
+const jest = spawnSync(
+  'npx',
+  ['jest', '--ci', '--json', `--outputFile=${resultFile}`, ...process.argv.slice(2)],
+  {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, E2E_PORT: String(port), E2E_WEB_DIR: webDir },
+  },
+);
+
+let counts = { passed: 0, failed: 0 };
+try {
+  const result = JSON.parse(fs.readFileSync(resultFile, 'utf8'));
+  counts = { passed: result.numPassedTests, failed: result.numFailedTests + result.numRuntimeErrorTestSuites };
+} catch {
+  counts.failed += 1;
+}
+console.log(`${counts.passed} passed, ${counts.failed} failed`);
+process.exit(jest.status === 0 && counts.failed === 0 ? 0 : 1);
