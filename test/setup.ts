@@ -4,6 +4,9 @@ jest.mock('@/platform/deviceInfo', () => jest.requireActual('@/platform/deviceIn
 jest.mock('@/platform/screen', () => jest.requireActual('@/platform/screen.fake'));
 jest.mock('@/platform/keyValueStorage', () => jest.requireActual('@/platform/keyValueStorage.fake'));
 jest.mock('@/platform/credentialStorage', () => jest.requireActual('@/platform/credentialStorage.fake'));
+jest.mock('@/platform/connectivity', () => jest.requireActual('@/platform/connectivity.fake'));
+jest.mock('@/platform/orientation', () => jest.requireActual('@/platform/orientation.fake'));
+jest.mock('@/platform/localization', () => jest.requireActual('@/platform/localization.fake'));
 
 // Node's own HTTP client instead of the stubbed one, so flows can talk to a real local service.
 Object.assign(globalThis, (globalThis as unknown as { __nodeHttp: object }).__nodeHttp);

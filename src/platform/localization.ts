@@ -1,0 +1,17 @@
+import { getLocales } from 'expo-localization';
+
+/** The language the device is set to. */
+export interface LocalizationApi {
+  /** The preferred language as a BCP 47 tag, such as "en-US". */
+  languageTag(): string;
+  /** The same language without its region, such as "en". */
+  baseLanguage(): string;
+}
+
+export const localization: LocalizationApi = {
+  languageTag: () => getLocales()[0].languageTag,
+  baseLanguage: () => {
+    const [preferred] = getLocales();
+    return preferred.languageCode ?? preferred.languageTag.split('-')[0];
+  },
+};
