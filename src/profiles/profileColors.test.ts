@@ -45,8 +45,11 @@ describe('profile colours', () => {
     },
   );
 
-  it.each(Object.entries(PROFILE_COLORS))('%s: backlight is a very light tint', (_, pair) => {
-    expect(relativeLuminance(pair.backlight)).toBeGreaterThan(0.8);
-    expect(contrastRatio(pair.backlight, pair.primary)).toBeGreaterThanOrEqual(4.5);
-  });
+  it.each(Object.entries(PROFILE_COLORS))(
+    '%s: backlight is a very light tint that primary text reads on',
+    (_, pair) => {
+      expect(relativeLuminance(pair.backlight)).toBeGreaterThan(0.8);
+      expect(contrastRatio(pair.backlight, pair.primary)).toBeGreaterThanOrEqual(4.5);
+    },
+  );
 });

@@ -14,7 +14,7 @@ export const PROFILE_COLORS: Record<AppTypeKey, ProfileColorPair> = {
   travel: { primary: '#0e7490', backlight: '#ecf4f6' },
   fishing: { primary: '#155e75', backlight: '#ecf2f4' },
   gardening: { primary: '#15803d', backlight: '#ecf5ef' },
-  jokes: { primary: '#a16207', backlight: '#f7f2eb' },
+  jokes: { primary: '#965a06', backlight: '#f7f2eb' },
   dogs: { primary: '#92400e', backlight: '#f6f0ec' },
   fitness: { primary: '#be123c', backlight: '#faecef' },
   movies: { primary: '#3f3f46', backlight: '#f0f0f0' },
