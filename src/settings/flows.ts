@@ -1,4 +1,69 @@
-import type { ContentServiceClient } from '@/service/api/client';
+import { call, put, select } from 'redux-saga/effects';
 
-/** Start-up initialisation of the settings. */
-export function* init(_client: ContentServiceClient) {}
+import { interstitialManager } from '@/ads/interstitialManager';
+import type { RootState } from '@/core/store/rootReducer';
+import { getAppStore } from '@/core/store/storeRef';
+import { connectivity } from '@/platform/connectivity';
+import { ServiceError, STANDARD_ERROR, type ContentServiceClient } from '@/service/api/client';
+import type { InitialInfo } from '@/service/api/records';
+
+import { canUpdateSettingsFromServer, getAdSettings } from './selectors';
+import { SettingsCreators, type SettingsState, type SettingsUpdate } from './state';
+
+const settingsSlice = (state: RootState) => state.settings;
+
+/** Removes the armed reconnection listener; set while one waits. */
+let disarmRetry: (() => void) | undefined;
+
+/**
+ * After a failure while offline, runs the settings initialisation again once the device is
+ * back online. A failure while online waits for the next start.
+ */
+export async function subscribeToOnInetChange(): Promise<void> {
+  if (disarmRetry) return;
+  try {
+    if (await connectivity.isConnected()) return;
+  } catch {
+    return;
+  }
+  let fired = false;
+  const onChange = (isConnected: boolean) => {
+    if (fired || !isConnected) return;
+    fired = true;
+    disarmRetry?.();
+    getAppStore().dispatch(SettingsCreators.settingsInit());
+  };
+  const unsubscribe = connectivity.subscribe(onChange);
+  disarmRetry = () => {
+    disarmRetry = undefined;
+    unsubscribe();
+  };
+  // A connectivity service that reports the current state on subscription may already have fired.
+  if (fired) disarmRetry();
+}
+
+function isRecord(value: unknown): value is InitialInfo {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * Refreshes the settings from the service when the stored copy is older than a day, then
+ * hands the ad settings to the interstitial manager. Failures go on to the caller.
+ */
+export function* init(client: ContentServiceClient) {
+  try {
+    const stored: SettingsState = yield select(settingsSlice);
+    let adSettings = getAdSettings(stored);
+    if (canUpdateSettingsFromServer(stored)) {
+      const answer: unknown = yield call(client.getInitialInfo);
+      if (!isRecord(answer)) throw new ServiceError(STANDARD_ERROR);
+      const update: SettingsUpdate = { ...answer, lastUpdate: Date.now() };
+      yield put(SettingsCreators.updateSuccess(update));
+      adSettings = getAdSettings(update as Pick<SettingsState, 'adSettings'>);
+    }
+    interstitialManager.setSettings(adSettings);
+  } catch (failure) {
+    yield call(subscribeToOnInetChange);
+    throw failure;
+  }
+}

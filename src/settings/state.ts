@@ -1,28 +1,123 @@
+import type { ImageSourcePropType } from 'react-native';
+
+import type { AdSettings } from '@/ads/adSettings';
 import { createActions, createReducer } from '@/core/store/actions';
+import { Images } from '@/core/theme';
+import type { InitialInfo } from '@/service/api/records';
 
-import { GROUP_ALL_ID, MENUTYPES } from './menu';
+import { GROUP_ALL_ID, GROUP_ALL_TITLE, MENUTYPES, type ItemId } from './menu';
 
-export const INITIAL_STATE = {
+/** A picture: an address from the service, or one of the app's own for the "all" entries. */
+export type Picture = string | ImageSourcePropType;
+
+export interface GroupEntry {
+  id: ItemId;
+  title: string;
+  image: Picture;
+  [field: string]: unknown;
+}
+
+export interface CategoryEntry {
+  id: ItemId;
+  title: string;
+  icon_url: Picture;
+  [field: string]: unknown;
+}
+
+export interface Categories {
+  enabled?: boolean;
+  list?: CategoryEntry[];
+}
+
+/** Store ids of an application on one platform. */
+export interface OurAppPlatformEntry {
+  appId?: string;
+  bundleId?: string;
+  [field: string]: unknown;
+}
+
+/** Another application of the series, with its store ids by platform name. */
+export interface OurApp {
+  platform?: Record<string, OurAppPlatformEntry | undefined>;
+  title?: string;
+  description?: string;
+  icon?: string;
+  url?: string;
+  [field: string]: unknown;
+}
+
+export interface SettingsState {
+  /** Device time (ms) of the last successful fetch of the initial information; 0 = never. */
+  lastUpdate: number;
+  activeMenuType: string;
+  activeMenuId: ItemId;
+  popularGroups: GroupEntry[] | null;
+  categories: Categories | null;
+  ourApps: OurApp[] | null;
+  adBanners: unknown;
+  adSettings: AdSettings | null;
+  pageLimit: { content: number; comments: number };
+  cdn: { upload_url?: string; upload_folder?: string };
+  lastAppVersion: number | string;
+  platforms?: { android?: string; ios?: string };
+  /** Further fields of the initial information are kept under their own names. */
+  [field: string]: unknown;
+}
+
+export const INITIAL_STATE: SettingsState = {
   lastUpdate: 0,
-  activeMenuType: MENUTYPES.GROUP as string,
-  activeMenuId: GROUP_ALL_ID as string | number,
-  popularGroups: null as unknown[] | null,
-  categories: null as { enabled?: boolean; list?: unknown[] } | null,
-  ourApps: null as unknown[] | null,
-  adBanners: null as unknown,
-  adSettings: null as Record<string, unknown> | null,
-  pageLimit: { content: 10, comments: 25 } as { content: number; comments: number },
-  cdn: {} as { upload_url?: string; upload_folder?: string },
-  lastAppVersion: 0 as number | string,
-  platforms: undefined as { android?: string; ios?: string } | undefined,
+  activeMenuType: MENUTYPES.GROUP,
+  activeMenuId: GROUP_ALL_ID,
+  popularGroups: null,
+  categories: null,
+  ourApps: null,
+  adBanners: null,
+  adSettings: null,
+  pageLimit: { content: 10, comments: 25 },
+  cdn: {},
+  lastAppVersion: 0,
+  platforms: undefined,
 };
 
-export type SettingsState = typeof INITIAL_STATE & Record<string, unknown>;
+/** The initial information as the settings flow stores it, stamped with the fetch time. */
+export type SettingsUpdate = InitialInfo & { lastUpdate: number };
 
-export const { Types: SettingsTypes, Creators: SettingsCreators } = createActions({});
+export const { Types: SettingsTypes, Creators: SettingsCreators } = createActions({
+  settingsInit: () => ({}),
+  updateSuccess: (settings: SettingsUpdate) => ({ settings }),
+  selectMenuItem: (menuType: string, itemId: ItemId) => ({ menuType, itemId }),
+});
+
+/**
+ * Takes over every top-level field of the initial information, with the "all" entry in
+ * front of the groups (always) and of the categories (when there are any).
+ */
+export function _updateSuccess(state: SettingsState, settings: SettingsUpdate): SettingsState {
+  const groups = Array.isArray(settings.popularGroups) ? (settings.popularGroups as GroupEntry[]) : [];
+  const next: SettingsState = {
+    ...state,
+    ...(settings as Partial<SettingsState>),
+    popularGroups: [{ id: GROUP_ALL_ID, title: GROUP_ALL_TITLE, image: Images.groupAll }, ...groups],
+  };
+  const categories = settings.categories as Categories | undefined;
+  if (Array.isArray(categories?.list) && categories.list.length > 0) {
+    next.categories = {
+      ...categories,
+      list: [{ id: GROUP_ALL_ID, title: GROUP_ALL_TITLE, icon_url: Images.categoryAll }, ...categories.list],
+    };
+  }
+  return next;
+}
 
 export const reducer = createReducer<SettingsState, typeof SettingsCreators>(
   INITIAL_STATE,
   SettingsCreators,
-  {},
+  {
+    updateSuccess: (state, { settings }) => _updateSuccess(state, settings),
+    selectMenuItem: (state, { menuType, itemId }) => ({
+      ...state,
+      activeMenuType: menuType,
+      activeMenuId: itemId,
+    }),
+  },
 );

@@ -1,4 +1,78 @@
-import type { ContentServiceClient } from '@/service/api/client';
+import { call, put, select } from 'redux-saga/effects';
 
-/** Start-up initialisation of the account. */
-export function* init(_client: ContentServiceClient) {}
+import type { ActionOf } from '@/core/store/actions';
+import type { RootState } from '@/core/store/rootReducer';
+import { platformId, type ContentServiceClient } from '@/service/api/client';
+import type { AccountRecord, TokenAnswer } from '@/service/api/records';
+import { analytics } from '@/telemetry/analytics';
+
+import { profileFieldsOf } from './profileFields';
+import { isAuthorized, isRegisteredPushId } from './selectors';
+import { AccountCreators, type AccountState } from './state';
+
+const accountSlice = (state: RootState) => state.account;
+
+function messageOf(failure: unknown): string {
+  return failure instanceof Error ? failure.message : String(failure);
+}
+
+/** Renews an expiring token, hands the token to the client and reloads the profile. Never fails. */
+export function* init(client: ContentServiceClient) {
+  let account: AccountState = yield select(accountSlice);
+  if (!account.tokenReAuthKey && !isAuthorized(account)) return;
+
+  if (!isAuthorized(account)) {
+    try {
+      const answer: TokenAnswer = yield call(client.refreshToken, account.token ?? '', account.tokenReAuthKey ?? '');
+      if (!answer?.token) return;
+      yield put(AccountCreators.accountOnAuth(Number(answer.expire_time), answer.token, answer.reauth_key));
+      account = yield select(accountSlice);
+    } catch (failure) {
+      // The stored token is still worth a try.
+      analytics.logError(`Error on account init ${messageOf(failure)}`);
+    }
+  }
+  client.setAuthToken(account.token);
+  yield call(loadProfileFieldsFromServer, client);
+}
+
+export function* loadProfileFieldsFromServer(client: ContentServiceClient) {
+  try {
+    let answer: AccountRecord | undefined = yield call(client.getAccountInfo, '');
+    if (!answer || Object.keys(answer).length === 0) {
+      analytics.logError('api.getAccountInfo data is empty');
+      answer = {};
+    }
+    const fields = profileFieldsOf(answer);
+    yield put(AccountCreators.accountOnUpdateFields(fields));
+    analytics.setUserId(fields.accountId);
+    analytics.setUserProperty('gender', fields.gender);
+  } catch (failure) {
+    analytics.logError(`Error on loadProfileFieldsFromServer ${messageOf(failure)}`);
+  }
+}
+
+/**
+ * Registers the device's push id with the signed-in account, under the platform's list,
+ * unless the profile already lists it there.
+ */
+export function* registerPushIdOnAccount(
+  client: ContentServiceClient,
+  action: ActionOf<typeof AccountCreators.accountRegisterPushId>,
+) {
+  try {
+    const account: AccountState = yield select(accountSlice);
+    if (!action.pushId || !isAuthorized(account)) return;
+    if (isRegisteredPushId(account, action.pushId, platformId())) return;
+    yield call(client.registerPushId, action.pushId);
+    yield call(loadProfileFieldsFromServer, client);
+  } catch (failure) {
+    analytics.logError(`Error on registerPushIdOnAccount ${messageOf(failure)}`);
+  }
+}
+
+/** Forgets the account, so that no later request of this run carries its token. */
+export function* logout(client: ContentServiceClient) {
+  yield put(AccountCreators.accountOnLogout());
+  client.setAuthToken('');
+}

@@ -1,0 +1,31 @@
+import { getAppStore } from '@/core/store/storeRef';
+import { fileSystem } from '@/platform/fileSystem';
+import { getId } from '@/service/account/selectors';
+
+/** A local picture to upload. */
+export interface PhotoFile {
+  path: string;
+  /** File name ending with its dot, such as ".jpg"; may be empty. */
+  ext: string;
+}
+
+/**
+ * Stores a local picture on the upload endpoint of the initial information. Gives its public
+ * address, or false on any failure; never fails itself.
+ */
+export async function uploadPhoto({ path, ext }: PhotoFile): Promise<string | false> {
+  try {
+    const { settings, account } = getAppStore().getState();
+    const { upload_url: uploadUrl, upload_folder: uploadFolder } = settings.cdn ?? {};
+    if (!uploadUrl || typeof uploadFolder !== 'string') return false;
+    const answer = await fileSystem.putFile(path, uploadUrl + uploadFolder, {
+      'X-Filename': `rc_${getId(account)}${ext ?? ''}`,
+      'Content-Type': 'application/octet-stream',
+    });
+    // The answer's status says nothing: only the stored name counts.
+    const uploadedAs = answer.headers.get('X-Uploaded-As');
+    return uploadedAs ? uploadUrl + uploadedAs : false;
+  } catch {
+    return false;
+  }
+}
