@@ -38,7 +38,7 @@ export interface ProfileRow {
   profile: AppProfile;
 }
 
-export const PROFILE_ROWS: ReadonlyArray<ProfileRow> = [
+export const PROFILE_ROWS: readonly ProfileRow[] = [
   {
     applicationIds: ['app.quillora.cats'],
     profile: { APP_TYPE: APPTYPE.CATS, GA_ID_IOS: 'UA-58213907-2', GA_ID_ANDROID: 'UA-58213907-1' },

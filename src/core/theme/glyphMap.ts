@@ -52,8 +52,15 @@ export const GLYPH_LAYERS: Partial<Record<GlyphName, number>> = {
 
 export const FONT_FAMILY = 'appiconsfont';
 
-/** Every code point of the font, with the glyph and the layer (1 = the one drawn) it holds. */
-export function fontCodePoints(): Array<{ name: GlyphName; layer: number; codePoint: number }> {
+export interface FontCodePoint {
+  name: GlyphName;
+  /** 1 is the layer the glyph element draws. */
+  layer: number;
+  codePoint: number;
+}
+
+/** Every code point of the font with the glyph layer it holds. */
+export function fontCodePoints(): FontCodePoint[] {
   return (Object.keys(GLYPH_MAP) as GlyphName[]).flatMap((name) =>
     Array.from({ length: GLYPH_LAYERS[name] ?? 1 }, (_, index) => ({
       name,

@@ -1,13 +1,13 @@
 import path from 'node:path';
 
-import opentype from 'opentype.js';
+import { loadSync, type Glyph } from 'opentype.js';
 
 import { FONT_FAMILY, fontCodePoints, GLYPH_MAP, type GlyphName } from './glyphMap';
 import { ICONLIST } from './icons';
 
-const font = opentype.loadSync(path.resolve(__dirname, '../../../resource/fonts/appiconsfont.ttf'));
+const font = loadSync(path.resolve(__dirname, '../../../resource/fonts/appiconsfont.ttf'));
 
-function glyphAt(codePoint: number): opentype.Glyph | undefined {
+function glyphAt(codePoint: number): Glyph | undefined {
   const char = String.fromCodePoint(codePoint);
   return font.hasChar(char) ? font.charToGlyph(char) : undefined;
 }
