@@ -52,10 +52,10 @@ function carriedQuery(url: URL): Record<string, string> {
   };
 }
 
-function field(label: string, name: string, type: string, value = ''): string {
-  const autocomplete = type === 'password' ? ' autocomplete="new-password"' : '';
+function field(label: string, name: string, type: 'text' | 'password' | 'new-password', value = ''): string {
+  const input = type === 'text' ? 'type="text"' : `type="password" autocomplete="${type === 'password' ? 'current-password' : 'new-password'}"`;
   return `<label for="${name}">${escapeHtml(label)}</label>
-<input id="${name}" name="${name}" type="${type}" value="${escapeHtml(value)}"${autocomplete}>`;
+<input id="${name}" name="${name}" ${input} value="${escapeHtml(value)}">`;
 }
 
 function genderField(current: string): string {
@@ -148,8 +148,8 @@ async function signUp(page: PageRequest): Promise<void> {
       field('Имя', 'firstname', 'text'),
       field('Фамилия', 'lastname', 'text'),
       genderField(''),
-      field('Пароль', 'password', 'password'),
-      field('Повторите пароль', 'password_repeat', 'password'),
+      field('Пароль', 'password', 'new-password'),
+      field('Повторите пароль', 'password_repeat', 'new-password'),
     ].join('\n');
     return formPage(page, 'Регистрация', fields, 'Зарегистрироваться', otherPageLink(page, 'signin/', 'Уже есть аккаунт? Войти'));
   }
@@ -180,8 +180,8 @@ async function editProfile(page: PageRequest): Promise<void> {
       field('Имя', 'firstname', 'text', account.firstname),
       field('Фамилия', 'lastname', 'text', account.lastname),
       genderField(account.gender),
-      field('Новый пароль (если хотите сменить)', 'password', 'password'),
-      field('Повторите новый пароль', 'password_repeat', 'password'),
+      field('Новый пароль (если хотите сменить)', 'password', 'new-password'),
+      field('Повторите новый пароль', 'password_repeat', 'new-password'),
     ].join('\n');
     return formPage(page, 'Профиль', fields, 'Сохранить');
   }
