@@ -7,6 +7,7 @@ jest.mock('@/platform/credentialStorage', () => jest.requireActual('@/platform/c
 jest.mock('@/platform/connectivity', () => jest.requireActual('@/platform/connectivity.fake'));
 jest.mock('@/platform/orientation', () => jest.requireActual('@/platform/orientation.fake'));
 jest.mock('@/platform/localization', () => jest.requireActual('@/platform/localization.fake'));
+jest.mock('@/platform/fileSystem', () => jest.requireActual('@/platform/fileSystem.fake'));
 
 // Node's own HTTP client instead of the stubbed one, so flows can talk to a real local service.
 Object.assign(globalThis, (globalThis as unknown as { __nodeHttp: object }).__nodeHttp);
