@@ -1,5 +1,11 @@
 import { appendNewPosts } from '@/content/pageMerge';
-import { ContentCreators, INITIAL_STATE, reducer, type ContentState, type ListState } from '@/content/state';
+import {
+  ContentCreators,
+  INITIAL_STATE,
+  reducer,
+  type ContentState,
+  type ListState,
+} from '@/content/state';
 import type { PostRecord } from '@/service/api/records';
 
 import { formatMicroseconds, microsecondsPerCall } from './lib/measure';
@@ -15,7 +21,9 @@ function makePost(index: number): PostRecord {
     id: String(index),
     date: 1_700_000_000 + index,
     text: `Post ${index}`,
-    media: [{ type: 'photo', width: 604, height: 400, photo604: `https://cdn.example/${index}.jpg` }],
+    media: [
+      { type: 'photo', width: 604, height: 400, photo604: `https://cdn.example/${index}.jpg` },
+    ],
     likes: index % 17,
     dislikes: index % 5,
     total_rating: (index % 17) - (index % 5),
@@ -31,7 +39,10 @@ function makeList(data: PostRecord[]): ListState {
 function makeState(size: number): ContentState {
   const posts = Array.from({ length: size }, (_unused, index) => makePost(index));
   const section = { new: makeList(posts), best: makeList(posts.slice().reverse()) };
-  return { ...INITIAL_STATE, group: { all: section, '1': section, '2': { new: makeList([]), best: makeList([]) } } };
+  return {
+    ...INITIAL_STATE,
+    group: { all: section, '1': section, '2': { new: makeList([]), best: makeList([]) } },
+  };
 }
 
 function measureSize(size: number) {
@@ -44,11 +55,24 @@ function measureSize(size: number) {
   ];
   const merge = microsecondsPerCall(() => {
     const items = appendNewPosts(list.data, page);
-    return reducer(state, ContentCreators.contentOnLoadPage('group', 'all', 'new', items, list.offset + PAGE_SIZE, false));
+    return reducer(
+      state,
+      ContentCreators.contentOnLoadPage(
+        'group',
+        'all',
+        'new',
+        items,
+        list.offset + PAGE_SIZE,
+        false,
+      ),
+    );
   });
   const middleId = String(Math.floor(size / 2));
   const update = microsecondsPerCall(() =>
-    reducer(state, ContentCreators.contentOnUpdate('group', middleId, { likes: 1, total_rating: 1 })),
+    reducer(
+      state,
+      ContentCreators.contentOnUpdate('group', middleId, { likes: 1, total_rating: 1 }),
+    ),
   );
   return { size, merge, update };
 }

@@ -7,8 +7,16 @@ import { ContentCreators, type PublicationPhoto } from './state';
 
 /** The content actions screens dispatch on the application's store. */
 export const ContentDispatchers = {
-  loadContentPage: (contentType: ContentType, sectionId: ItemId, order: ContentOrder, offset: number, limit: number) =>
-    getAppStore().dispatch(ContentCreators.contentLoadPage(contentType, sectionId, order, offset, limit)),
+  loadContentPage: (
+    contentType: ContentType,
+    sectionId: ItemId,
+    order: ContentOrder,
+    offset: number,
+    limit: number,
+  ) =>
+    getAppStore().dispatch(
+      ContentCreators.contentLoadPage(contentType, sectionId, order, offset, limit),
+    ),
 
   postLike: (contentType: ContentType, postId: string) =>
     getAppStore().dispatch(ContentCreators.contentLike(contentType, postId)),
@@ -24,6 +32,13 @@ export const ContentDispatchers = {
     dispatchDeferred<string | false>(ContentCreators.contentShareContentUrl(contentUrl, deferred)),
 
   /** Submits a publication; completes with the new post, fails with a short text. */
-  addUserPost: (categoryId: ItemId, text: string, photos: PublicationPhoto[], deferred: true = true) =>
-    dispatchDeferred<PostRecord>(ContentCreators.contentAddUserPost(categoryId, text, photos, deferred)),
+  addUserPost: (
+    categoryId: ItemId,
+    text: string,
+    photos: PublicationPhoto[],
+    deferred: true = true,
+  ) =>
+    dispatchDeferred<PostRecord>(
+      ContentCreators.contentAddUserPost(categoryId, text, photos, deferred),
+    ),
 };

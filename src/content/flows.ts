@@ -47,8 +47,20 @@ export function* loadPage(client: ContentServiceClient, action: Action<'contentL
 
     // Read only now: another request for this list may have added posts meanwhile.
     const current: RootState['content'] = yield select((state: RootState) => state.content);
-    const items = appendNewPosts(getContentList(current, contentType, sectionId, order).data, toPostList(answer));
-    yield put(ContentCreators.contentOnLoadPage(contentType, sectionId, order, items, offset + limit, isFullyLoaded));
+    const items = appendNewPosts(
+      getContentList(current, contentType, sectionId, order).data,
+      toPostList(answer),
+    );
+    yield put(
+      ContentCreators.contentOnLoadPage(
+        contentType,
+        sectionId,
+        order,
+        items,
+        offset + limit,
+        isFullyLoaded,
+      ),
+    );
   } catch {
     yield put(ContentCreators.contentOnLoadPageError(contentType, sectionId, order));
   }
@@ -88,7 +100,8 @@ export function* claim(client: ContentServiceClient, action: Action<'contentClai
   try {
     const state: RootState = yield select();
     const claimedIds = state.content.climedContentIds ?? [];
-    if (!claimedIds.includes(postId)) yield put(ContentCreators.contentOnClaim([...claimedIds, postId]));
+    if (!claimedIds.includes(postId))
+      yield put(ContentCreators.contentOnClaim([...claimedIds, postId]));
     if (!isAuthorized(state.account)) return;
     const answer: unknown = yield call(client.claimPost, contentType, postId, claimType, claimText);
     const fields = toPostFields(answer);
@@ -109,7 +122,10 @@ function* rejectIfCancelled(action: object) {
 /** Uploads a rendered post picture; completes with its public address or false. */
 export function* shareContentUrl(action: Action<'contentShareContentUrl'>) {
   try {
-    const address: string | false = yield call(uploadPhoto, { path: action.contentUrl, ext: '.jpg' });
+    const address: string | false = yield call(uploadPhoto, {
+      path: action.contentUrl,
+      ext: '.jpg',
+    });
     resolveDeferred(action, address || false);
   } catch (failure) {
     rejectDeferred(action, failureMessage(failure));
@@ -131,13 +147,20 @@ export function* addUserPost(client: ContentServiceClient, action: Action<'conte
     const uploaded: UserPostPhoto[] = [];
     for (const photo of photos ?? []) {
       const url: string | false = yield call(uploadPhoto, { path: photo.path, ext: photo.ext });
-      if (url) uploaded.push({ url, text: photo.text ?? '', width: photo.width, height: photo.height });
+      if (url)
+        uploaded.push({ url, text: photo.text ?? '', width: photo.width, height: photo.height });
     }
     const answer: unknown = yield call(client.addUserPost, categoryId, text, uploaded);
     const post = toPostRecord(answer);
     if (!post) throw new Error(NO_POST_ID_ERROR);
     yield put(
-      ContentCreators.contentAppend(MENUTYPES.CATEGORY, MENUIDS.MY_CONTENT, CONST.CONTENT_ORDER_NEW, [post], POSITION_START),
+      ContentCreators.contentAppend(
+        MENUTYPES.CATEGORY,
+        MENUIDS.MY_CONTENT,
+        CONST.CONTENT_ORDER_NEW,
+        [post],
+        POSITION_START,
+      ),
     );
     resolveDeferred(action, post);
   } catch (failure) {

@@ -5,7 +5,10 @@ import type { PostRecord } from '@/service/api/records';
  * id is already there (also those the page itself repeats). Only the page's ids go into a
  * set, so a long list is walked once and never copied into a set of its own.
  */
-export function appendNewPosts(list: readonly PostRecord[], page: readonly PostRecord[]): PostRecord[] {
+export function appendNewPosts(
+  list: readonly PostRecord[],
+  page: readonly PostRecord[],
+): PostRecord[] {
   const pageIds = new Set(page.map((post) => post.id));
   const seen = new Set<string>();
   for (const post of list) {

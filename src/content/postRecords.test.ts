@@ -3,11 +3,19 @@ import { toPostFields, toPostList, toPostRecord } from './postRecords';
 
 describe('posts from the service', () => {
   it.each([
-    ['a post with an id', { id: 'a', text: 't', media: [{ type: 'photo' }] }, { id: 'a', text: 't', media: [{ type: 'photo' }] }],
+    [
+      'a post with an id',
+      { id: 'a', text: 't', media: [{ type: 'photo' }] },
+      { id: 'a', text: 't', media: [{ type: 'photo' }] },
+    ],
     ['a numeric id', { id: 12 }, { id: '12', media: [] }],
     ['null media', { id: 'a', media: null }, { id: 'a', media: [] }],
     ['media that is no list', { id: 'a', media: { type: 'photo' } }, { id: 'a', media: [] }],
-    ['null media entries', { id: 'a', media: [null, { type: 'gif' }, 'x'] }, { id: 'a', media: [{ type: 'gif' }] }],
+    [
+      'null media entries',
+      { id: 'a', media: [null, { type: 'gif' }, 'x'] },
+      { id: 'a', media: [{ type: 'gif' }] },
+    ],
     ['no id', { text: 't' }, undefined],
     ['a null id', { id: null }, undefined],
     ['an empty id', { id: '' }, undefined],
@@ -30,7 +38,11 @@ describe('posts from the service', () => {
   });
 
   it.each([
-    ['members to change', { likes: 2, my_rating_type: 'like' }, { likes: 2, my_rating_type: 'like' }],
+    [
+      'members to change',
+      { likes: 2, my_rating_type: 'like' },
+      { likes: 2, my_rating_type: 'like' },
+    ],
     ['an id among them', { id: 'other', likes: 2 }, { likes: 2 }],
     ['null media', { media: null }, { media: [] }],
     ['only an id', { id: 'x' }, undefined],

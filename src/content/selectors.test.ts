@@ -1,10 +1,22 @@
 import type { PostRecord } from '@/service/api/records';
 
-import { getContentById, getContentList, getContentTypeState, isClaimed, itemsIsClaimed } from './selectors';
+import {
+  getContentById,
+  getContentList,
+  getContentTypeState,
+  isClaimed,
+  itemsIsClaimed,
+} from './selectors';
 import { INITIAL_STATE, type ContentState, type ListState } from './state';
 
 const post = (id: string, extra: Partial<PostRecord> = {}): PostRecord => ({ id, ...extra });
-const list = (data: PostRecord[]): ListState => ({ isLoading: false, isFullyLoaded: false, isError: false, offset: 0, data });
+const list = (data: PostRecord[]): ListState => ({
+  isLoading: false,
+  isFullyLoaded: false,
+  isError: false,
+  offset: 0,
+  data,
+});
 
 const slice: ContentState = {
   climedContentIds: ['2', '9'],
@@ -20,9 +32,17 @@ describe('getContentTypeState', () => {
 
   it.each([
     ['a section never loaded', slice, 'group', 'unknown'],
-    ['a content type the slice lacks', { ...INITIAL_STATE, group: undefined as never }, 'group', 'all'],
+    [
+      'a content type the slice lacks',
+      { ...INITIAL_STATE, group: undefined as never },
+      'group',
+      'all',
+    ],
   ] as const)('gives the default section for %s', (_name, state, contentType, sectionId) => {
-    expect(getContentTypeState(state, contentType, sectionId)).toEqual({ new: emptyList, best: emptyList });
+    expect(getContentTypeState(state, contentType, sectionId)).toEqual({
+      new: emptyList,
+      best: emptyList,
+    });
   });
 
   it('gives the stored section, or the fallback when it is missing', () => {
@@ -49,7 +69,12 @@ describe('getContentById', () => {
   it.each([
     ['an id in no list', slice, 'group', '404'],
     ['a content type the slice lacks', { ...slice, category: undefined as never }, 'category', '1'],
-    ['lists with broken entries', { ...slice, group: { a: { new: { data: [null] }, best: null } } as never }, 'group', '1'],
+    [
+      'lists with broken entries',
+      { ...slice, group: { a: { new: { data: [null] }, best: null } } as never },
+      'group',
+      '1',
+    ],
   ] as const)('gives the fallback for %s', (_name, state, contentType, postId) => {
     expect(getContentById(state, contentType, postId)).toBeUndefined();
     expect(getContentById(state, contentType, postId, null)).toBeNull();

@@ -2,7 +2,13 @@ import type { ContentOrder } from '@/core/constants';
 import type { PostRecord } from '@/service/api/records';
 import type { ContentType, ItemId } from '@/settings/menu';
 
-import { DEFAULT_SECTION_STATE, INITIAL_LIST_STATE, type ContentState, type ListState, type SectionState } from './state';
+import {
+  DEFAULT_SECTION_STATE,
+  INITIAL_LIST_STATE,
+  type ContentState,
+  type ListState,
+  type SectionState,
+} from './state';
 
 // A restored slice is outside input too, so every level may be missing.
 

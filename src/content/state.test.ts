@@ -10,11 +10,23 @@ import {
   type ListState,
 } from './state';
 
-const post = (id: string, extra: Partial<PostRecord> = {}): PostRecord => ({ id, likes: 0, comments: 0, ...extra });
+const post = (id: string, extra: Partial<PostRecord> = {}): PostRecord => ({
+  id,
+  likes: 0,
+  comments: 0,
+  ...extra,
+});
 const ids = (list: ListState) => list.data.map((item) => item.id);
 
 function list(data: PostRecord[], extra: Partial<ListState> = {}): ListState {
-  return { isLoading: false, isFullyLoaded: false, isError: false, offset: data.length, data, ...extra };
+  return {
+    isLoading: false,
+    isFullyLoaded: false,
+    isError: false,
+    offset: data.length,
+    data,
+    ...extra,
+  };
 }
 
 const run = (state: ContentState, ...actions: { type: string }[]) => actions.reduce(reducer, state);
@@ -53,22 +65,36 @@ describe('page loading', () => {
   it.each([
     { newOffset: 10, isFullyLoaded: false },
     { newOffset: 20, isFullyLoaded: true },
-  ])('a loaded page sets the whole list, offset $newOffset, fully loaded $isFullyLoaded', ({ newOffset, isFullyLoaded }) => {
-    const items = [post('1'), post('2'), post('3')];
-    const state = run(
-      loaded,
-      C.contentOnLoadPageStart('group', 'all', 'new'),
-      C.contentOnLoadPage('group', 'all', 'new', items, newOffset, isFullyLoaded),
-    );
-    expect(state.group.all.new).toEqual({ isLoading: false, isError: false, isFullyLoaded, offset: newOffset, data: items });
-    expect(state.group.all.best).toBe(loaded.group.all.best);
-  });
+  ])(
+    'a loaded page sets the whole list, offset $newOffset, fully loaded $isFullyLoaded',
+    ({ newOffset, isFullyLoaded }) => {
+      const items = [post('1'), post('2'), post('3')];
+      const state = run(
+        loaded,
+        C.contentOnLoadPageStart('group', 'all', 'new'),
+        C.contentOnLoadPage('group', 'all', 'new', items, newOffset, isFullyLoaded),
+      );
+      expect(state.group.all.new).toEqual({
+        isLoading: false,
+        isError: false,
+        isFullyLoaded,
+        offset: newOffset,
+        data: items,
+      });
+      expect(state.group.all.best).toBe(loaded.group.all.best);
+    },
+  );
 });
 
 describe('CONTENT_APPEND', () => {
   const own: ContentState = {
     ...INITIAL_STATE,
-    category: { myContent: { new: list([post('C'), post('D')], { offset: 10, isFullyLoaded: true }), best: list([]) } },
+    category: {
+      myContent: {
+        new: list([post('C'), post('D')], { offset: 10, isFullyLoaded: true }),
+        best: list([]),
+      },
+    },
   };
 
   it.each([
@@ -76,20 +102,30 @@ describe('CONTENT_APPEND', () => {
     [POSITION_END, ['C', 'D', 'A', 'B']],
     [5, ['C', 'D', 'A', 'B']],
   ])('position %s', (position, expected) => {
-    const state = reducer(own, C.contentAppend('category', 'myContent', 'new', [post('A'), post('B')], position));
+    const state = reducer(
+      own,
+      C.contentAppend('category', 'myContent', 'new', [post('A'), post('B')], position),
+    );
     expect(ids(state.category.myContent.new)).toEqual(expected);
     expect(state.category.myContent.new).toMatchObject({ offset: 10, isFullyLoaded: true });
     expect(own.category.myContent.new.data).toHaveLength(2);
   });
 
   it('puts a new own post first in a list that was never loaded', () => {
-    const state = reducer(INITIAL_STATE, C.contentAppend('category', 'myContent', 'new', [post('N')], POSITION_START));
+    const state = reducer(
+      INITIAL_STATE,
+      C.contentAppend('category', 'myContent', 'new', [post('N')], POSITION_START),
+    );
     expect(state.category.myContent.new).toMatchObject({ offset: 0, data: [post('N')] });
   });
 });
 
 describe('CONTENT_ON_UPDATE', () => {
-  const shared = post('5', { likes: 1, comments: 2, accountInfo: { nickname: 'a', firstname: 'b' } });
+  const shared = post('5', {
+    likes: 1,
+    comments: 2,
+    accountInfo: { nickname: 'a', firstname: 'b' },
+  });
   const state: ContentState = {
     climedContentIds: [],
     group: {
@@ -101,8 +137,15 @@ describe('CONTENT_ON_UPDATE', () => {
   };
 
   it('changes every copy of the post in the content type and nothing else', () => {
-    const next = reducer(state, C.contentOnUpdate('group', '5', { comments: 7, accountInfo: { nickname: 'z' } }));
-    const copies = [next.group.all.new.data[1], next.group.all.best.data[0], next.group['3'].new.data[0]];
+    const next = reducer(
+      state,
+      C.contentOnUpdate('group', '5', { comments: 7, accountInfo: { nickname: 'z' } }),
+    );
+    const copies = [
+      next.group.all.new.data[1],
+      next.group.all.best.data[0],
+      next.group['3'].new.data[0],
+    ];
     for (const copy of copies) {
       expect(copy).toEqual({ id: '5', likes: 1, comments: 7, accountInfo: { nickname: 'z' } });
     }
@@ -116,14 +159,21 @@ describe('CONTENT_ON_UPDATE', () => {
 
   it.each([
     ['an id that no list holds', state, C.contentOnUpdate('group', '404', { likes: 3 })],
-    ['a content type the slice lacks', { ...state, category: undefined as never }, C.contentOnUpdate('category', '5', {})],
+    [
+      'a content type the slice lacks',
+      { ...state, category: undefined as never },
+      C.contentOnUpdate('category', '5', {}),
+    ],
   ])('leaves the slice as it was for %s', (_name, before, action) => {
     expect(reducer(before, action)).toBe(before);
   });
 });
 
 it('CONTENT_ON_CLAIM takes the list of the action', () => {
-  const state = reducer({ ...INITIAL_STATE, climedContentIds: ['1'] }, C.contentOnClaim(['1', '2']));
+  const state = reducer(
+    { ...INITIAL_STATE, climedContentIds: ['1'] },
+    C.contentOnClaim(['1', '2']),
+  );
   expect(state.climedContentIds).toEqual(['1', '2']);
 });
 

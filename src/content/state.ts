@@ -61,7 +61,11 @@ export interface PublicationPhoto {
 
 type ListAddress = { contentType: ContentType; sectionId: ItemId; order: ContentOrder };
 
-const listAddress = (contentType: ContentType, sectionId: ItemId, order: ContentOrder): ListAddress => ({
+const listAddress = (
+  contentType: ContentType,
+  sectionId: ItemId,
+  order: ContentOrder,
+): ListAddress => ({
   contentType,
   sectionId,
   order,
@@ -99,7 +103,12 @@ export const { Types: ContentTypes, Creators: ContentCreators } = createActions(
     postId,
     fields,
   }),
-  contentClaim: (contentType: ContentType, postId: string, claimType: ClaimType, claimText: string) => ({
+  contentClaim: (
+    contentType: ContentType,
+    postId: string,
+    claimType: ClaimType,
+    claimText: string,
+  ) => ({
     contentType,
     postId,
     claimType,
@@ -110,7 +119,12 @@ export const { Types: ContentTypes, Creators: ContentCreators } = createActions(
     contentUrl,
     [DEFERRED]: deferred as DeferredField,
   }),
-  contentAddUserPost: (categoryId: ItemId, text: string, photos: PublicationPhoto[], deferred?: boolean) => ({
+  contentAddUserPost: (
+    categoryId: ItemId,
+    text: string,
+    photos: PublicationPhoto[],
+    deferred?: boolean,
+  ) => ({
     categoryId,
     text,
     photos,
@@ -149,7 +163,11 @@ function updatePostIn(list: ListState, postId: string, fields: Partial<PostRecor
 }
 
 /** The section with the post updated in every order; the section itself when none holds it. */
-function updatePostInSection(section: SectionState, postId: string, fields: Partial<PostRecord>): SectionState {
+function updatePostInSection(
+  section: SectionState,
+  postId: string,
+  fields: Partial<PostRecord>,
+): SectionState {
   let changed: SectionState | undefined;
   for (const order of Object.keys(section) as ContentOrder[]) {
     const list = updatePostIn(section[order], postId, fields);
@@ -160,41 +178,48 @@ function updatePostInSection(section: SectionState, postId: string, fields: Part
   return changed ?? section;
 }
 
-export const reducer = createReducer<ContentState, typeof ContentCreators>(INITIAL_STATE, ContentCreators, {
-  contentOnLoadPageStart: (state, action) =>
-    withList(state, action, (list) => ({ ...list, isLoading: true, isError: false })),
+export const reducer = createReducer<ContentState, typeof ContentCreators>(
+  INITIAL_STATE,
+  ContentCreators,
+  {
+    contentOnLoadPageStart: (state, action) =>
+      withList(state, action, (list) => ({ ...list, isLoading: true, isError: false })),
 
-  contentOnLoadPageError: (state, action) =>
-    withList(state, action, (list) => ({ ...list, isLoading: false, isError: true })),
+    contentOnLoadPageError: (state, action) =>
+      withList(state, action, (list) => ({ ...list, isLoading: false, isError: true })),
 
-  contentOnLoadPage: (state, action) =>
-    withList(state, action, (list) => ({
-      ...list,
-      isLoading: false,
-      isError: false,
-      isFullyLoaded: action.isFullyLoaded,
-      offset: action.newOffset,
-      data: action.items,
-    })),
+    contentOnLoadPage: (state, action) =>
+      withList(state, action, (list) => ({
+        ...list,
+        isLoading: false,
+        isError: false,
+        isFullyLoaded: action.isFullyLoaded,
+        offset: action.newOffset,
+        data: action.items,
+      })),
 
-  contentAppend: (state, action) =>
-    withList(state, action, (list) => ({
-      ...list,
-      data: action.position === POSITION_START ? [...action.items, ...list.data] : [...list.data, ...action.items],
-    })),
+    contentAppend: (state, action) =>
+      withList(state, action, (list) => ({
+        ...list,
+        data:
+          action.position === POSITION_START
+            ? [...action.items, ...list.data]
+            : [...list.data, ...action.items],
+      })),
 
-  contentOnUpdate: (state, { contentType, postId, fields }) => {
-    const sections = state[contentType];
-    if (!sections) return state;
-    let changed: Record<string, SectionState> | undefined;
-    for (const sectionId of Object.keys(sections)) {
-      const section = updatePostInSection(sections[sectionId], postId, fields);
-      if (section === sections[sectionId]) continue;
-      changed ??= { ...sections };
-      changed[sectionId] = section;
-    }
-    return changed ? { ...state, [contentType]: changed } : state;
+    contentOnUpdate: (state, { contentType, postId, fields }) => {
+      const sections = state[contentType];
+      if (!sections) return state;
+      let changed: Record<string, SectionState> | undefined;
+      for (const sectionId of Object.keys(sections)) {
+        const section = updatePostInSection(sections[sectionId], postId, fields);
+        if (section === sections[sectionId]) continue;
+        changed ??= { ...sections };
+        changed[sectionId] = section;
+      }
+      return changed ? { ...state, [contentType]: changed } : state;
+    },
+
+    contentOnClaim: (state, action) => ({ ...state, climedContentIds: action.climedContentIds }),
   },
-
-  contentOnClaim: (state, action) => ({ ...state, climedContentIds: action.climedContentIds }),
-});
+);
