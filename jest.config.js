@@ -23,7 +23,6 @@ module.exports = {
       testEnvironment: 'node',
       roots: ['<rootDir>/e2e'],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
-      testTimeout: 90000,
     },
   ],
 };

@@ -8,6 +8,8 @@ import { startContentService } from '../content-service/src/server';
 import { PROFILE_TEXTS_RU } from '../src/profiles/profileTexts';
 import { launchBrowser, openPage } from './browser';
 
+jest.setTimeout(90000);
+
 const port = Number(process.env.E2E_PORT);
 const webRoot = process.env.E2E_WEB_DIR ?? path.resolve(__dirname, '../dist-e2e');
 const describeWithBuild = port && fs.existsSync(path.join(webRoot, 'index.html')) ? describe : describe.skip;
