@@ -106,7 +106,8 @@ async function purge(deps: PersistenceDeps): Promise<void> {
 }
 
 function startSaving(store: Store<RootState>, deps: PersistenceDeps, names: SliceName[]): void {
-  const lastSaved = new Map<SliceName, unknown>(names.map((n) => [n, store.getState()[n]]));
+  // The value each slice had when it was last queued; a failed write is retried on the next change.
+  const queuedValue = new Map<SliceName, unknown>(names.map((n) => [n, store.getState()[n]]));
   const queue: SliceName[] = [];
   let writing = false;
 
@@ -115,13 +116,7 @@ function startSaving(store: Store<RootState>, deps: PersistenceDeps, names: Slic
     writing = true;
     while (queue.length > 0) {
       const name = queue.shift()!;
-      const value = store.getState()[name];
-      try {
-        await writeSlice(deps, name, value);
-        lastSaved.set(name, value);
-      } catch {
-        // Left to the next change of the slice.
-      }
+      await writeSlice(deps, name, store.getState()[name]).catch(() => undefined);
     }
     writing = false;
   };
@@ -129,7 +124,9 @@ function startSaving(store: Store<RootState>, deps: PersistenceDeps, names: Slic
   store.subscribe(() => {
     const state = store.getState();
     for (const name of names) {
-      if (state[name] !== lastSaved.get(name) && !queue.includes(name)) queue.push(name);
+      if (state[name] === queuedValue.get(name)) continue;
+      queuedValue.set(name, state[name]);
+      if (!queue.includes(name)) queue.push(name);
     }
     if (queue.length > 0) void drain();
   });
