@@ -7,7 +7,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 export function findChromium(): string {
   const candidates = [
     process.env.CHROMIUM_PATH,
-    ...(process.env.PATH ?? '').split(path.delimiter).flatMap((dir) => [
+    ...(process.env.PATH ?? '').split(path.delimiter).flatMap((dir: string) => [
       path.join(dir, 'chromium'),
       path.join(dir, 'chromium-browser'),
     ]),
