@@ -8,6 +8,10 @@ jest.mock('@/platform/connectivity', () => jest.requireActual('@/platform/connec
 jest.mock('@/platform/orientation', () => jest.requireActual('@/platform/orientation.fake'));
 jest.mock('@/platform/localization', () => jest.requireActual('@/platform/localization.fake'));
 jest.mock('@/platform/fileSystem', () => jest.requireActual('@/platform/fileSystem.fake'));
+jest.mock('@/platform/gallery', () => jest.requireActual('@/platform/gallery.fake'));
+jest.mock('@/platform/linking', () => jest.requireActual('@/platform/linking.fake'));
+jest.mock('@/platform/permissions', () => jest.requireActual('@/platform/permissions.fake'));
+jest.mock('@/platform/cloudKeyValue', () => jest.requireActual('@/platform/cloudKeyValue.fake'));
 
 // Node's own HTTP client instead of the stubbed one, so flows can talk to a real local service.
 Object.assign(globalThis, (globalThis as unknown as { __nodeHttp: object }).__nodeHttp);

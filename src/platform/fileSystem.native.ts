@@ -2,8 +2,8 @@ import { Directory, File, Paths, UploadType } from 'expo-file-system';
 
 import { answerHeadersFrom } from './answerHeaders';
 import type { FileSystemApi } from './fileSystem';
+import { toFileUri as toUri } from './fileUri';
 
-const toUri = (path: string) => (path.startsWith('/') ? `file://${path}` : path);
 const withoutTrailingSlash = (uri: string) => uri.replace(/\/+$/, '');
 
 let temporaryFiles = 0;

@@ -1,0 +1,12 @@
+/** The device's photo library. */
+export interface GalleryApi {
+  /**
+   * Saves a photo or video into the photo library, in the album of that name, where gallery apps
+   * see it at once (on Android the album is the folder "Pictures/<album>"). On the device the source
+   * must be a local file ("file://" URI or absolute path): download an address into the cache first.
+   * In the browser the source is an address (http, blob:, data:), offered to the user as a download.
+   */
+  saveToGallery(source: string, album: string): Promise<void>;
+}
+
+export declare const gallery: GalleryApi;
