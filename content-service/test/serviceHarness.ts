@@ -1,0 +1,89 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { demoPassword, DEMO_LOGIN } from '../src/auth/demoAccount';
+import { startContentService, type ContentServiceOptions, type RunningContentService } from '../src/server';
+
+type Encodable = string | number | boolean | null | Encodable[] | { [name: string]: Encodable };
+
+/** The client's form encoding: nested names in brackets, an empty element for an empty list or record. */
+export function encodeForm(value: { [name: string]: Encodable }, prefix = ''): string {
+  return Object.entries(value)
+    .map(([name, member]) => {
+      const fullName = prefix ? `${prefix}[${name}]` : name;
+      if (member !== null && typeof member === 'object') {
+        return encodeForm(Array.isArray(member) ? { ...member } : member, fullName);
+      }
+      return `${encodeURIComponent(fullName)}=${encodeURIComponent(String(member))}`;
+    })
+    .join('&');
+}
+
+export interface Envelope {
+  status: string;
+  // Each test reads the members it expects.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  data: any;
+  error: string;
+}
+
+export interface TestService {
+  service: RunningContentService;
+  url: string;
+  dataDir: string;
+  /** POST to an API operation with the client's query members. */
+  api(operation: string, body?: { [name: string]: Encodable }, query?: Record<string, string>): Promise<Envelope>;
+  /** A fresh account made through the sign-up page; gives its token. */
+  signUp(login?: string): Promise<string>;
+  signIn(login?: string, password?: string): Promise<string>;
+  stop(): Promise<void>;
+}
+
+let accountCounter = 0;
+
+export function tokenOfSuccess(location: string | null): Record<string, string> {
+  expect(location).toContain('/api/auth/success?');
+  return Object.fromEntries(new URL(location ?? '').searchParams);
+}
+
+export async function postForm(url: string, body: string): Promise<Response> {
+  return fetch(url, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body,
+    redirect: 'manual',
+  });
+}
+
+export async function startTestService(options: Partial<ContentServiceOptions> = {}): Promise<TestService> {
+  const dataDir = options.dataDir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'content-service-'));
+  const service = await startContentService({ ...options, dataDir });
+  const authPage = (page: string) => `${service.url}/api/auth/${page}/?language=ru&form_id=app_local`;
+
+  const harness: TestService = {
+    service,
+    url: service.url,
+    dataDir,
+    async api(operation, body = {}, query = {}) {
+      const search = new URLSearchParams({ pid: 'android', apptype: 'cats', auth_token: '', ...query });
+      const response = await postForm(`${service.url}/api/${operation}?${search}`, encodeForm(body));
+      expect(response.status).toBe(200);
+      return (await response.json()) as Envelope;
+    },
+    async signUp(login = `tester${++accountCounter}`) {
+      const form = { login, nickname: login, firstname: 'Тест', lastname: 'Тестов', gender: '', password: 'secret-1', password_repeat: 'secret-1' };
+      const response = await postForm(authPage('signup'), encodeForm(form));
+      return tokenOfSuccess(response.headers.get('location')).token;
+    },
+    async signIn(login = DEMO_LOGIN, password = demoPassword()) {
+      const response = await postForm(authPage('signin'), encodeForm({ login, password }));
+      return tokenOfSuccess(response.headers.get('location')).token;
+    },
+    async stop() {
+      await service.close();
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+  return harness;
+}
