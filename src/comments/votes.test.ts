@@ -12,7 +12,7 @@ describe('castVote', () => {
     ['dislike', 2, -2, -1, 'counts only the sign of a like'],
   ] as const)(
     '%s on my vote %i moves the rating by %i, my vote becomes %i: %s',
-    (kind, previous, ratingChange, vote) => {
+    (kind, previous, ratingChange, vote, _effect) => {
       expect(castVote(kind, previous)).toEqual({ ratingChange, vote });
     },
   );
