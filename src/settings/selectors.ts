@@ -29,11 +29,11 @@ type WithAdSettings = { adSettings?: AdSettings | null };
 
 /** The whole ad settings record (possibly absent), or one of its fields with a fallback. */
 export function getAdSettings(settings: WithAdSettings): AdSettings | null | undefined;
-export function getAdSettings<K extends keyof AdSettings & string>(
+export function getAdSettings<K extends keyof AdSettings & string, F = Record<string, never>>(
   settings: WithAdSettings,
   key: K,
-  fallback?: NonNullable<AdSettings[K]>,
-): NonNullable<AdSettings[K]>;
+  fallback?: F,
+): AdSettings[K] | F;
 export function getAdSettings(settings: WithAdSettings, key?: string, fallback: unknown = {}): unknown {
   const { adSettings } = settings;
   if (key === undefined) return adSettings;

@@ -1,0 +1,41 @@
+import { StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import type { RootState } from '@/core/store/rootReducer';
+import { Colors } from '@/core/theme';
+import { getAdSettings } from '@/settings/selectors';
+
+import { adNetworks, type AdNetworks } from './adNetworks';
+import type { AdSettings } from './adSettings';
+
+const NO_UNITS: NonNullable<AdSettings['adMob']> = {};
+const TEST_DEVICE_IDS = ['EMULATOR'];
+// A banner that cannot load simply stays empty.
+const ignoreFailure = () => undefined;
+
+interface Props {
+  /** Only tests hand in other networks. */
+  networks?: Pick<AdNetworks, 'admobBanner'>;
+}
+
+/** The AdMob banner at the bottom of the screens that ask for it. */
+export function AdMobBanner({ networks = adNetworks }: Props) {
+  const isPortrait = useSelector((state: RootState) => state.appenv.isPortrait);
+  const adUnitId = useSelector((state: RootState) => getAdSettings(state.settings, 'adMob', NO_UNITS)?.default);
+  const BannerView = networks.admobBanner;
+  if (!BannerView || !adUnitId) return null;
+  return (
+    <View style={styles.container}>
+      <BannerView
+        adSize={isPortrait ? 'smartBannerPortrait' : 'smartBannerLandscape'}
+        adUnitID={adUnitId}
+        testDevices={TEST_DEVICE_IDS}
+        onAdFailedToLoad={ignoreFailure}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white },
+});

@@ -1,0 +1,83 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { createStore, type Store } from 'redux';
+
+import { rootReducer, type RootState } from '@/core/store/rootReducer';
+import { SettingsCreators } from '@/settings/state';
+
+import { AdMobBanner } from './AdMobBanner';
+import { UNAVAILABLE_AD_NETWORKS, type AdNetworks } from './adNetworks';
+import type { AdSettings } from './adSettings';
+import { DEV_AD_NETWORKS } from './devAdNetworks';
+import { DevInterstitialHost } from './DevInterstitialHost';
+import { createInterstitialManager } from './interstitialManager';
+import { StartAdBanner } from './StartAdBanner';
+
+const DEV_NETWORKS: AdNetworks = { ...UNAVAILABLE_AD_NETWORKS, ...DEV_AD_NETWORKS };
+const AD_SETTINGS: AdSettings = {
+  adMob: { intersitital: 'unit', default: 'banner' },
+  startAd: { appId: 'start-app', placeId: 'place' },
+};
+
+function storeWith(adSettings: AdSettings | null): Store<RootState> {
+  const store: Store<RootState> = createStore(rootReducer as never);
+  store.dispatch(SettingsCreators.updateSuccess({ lastUpdate: 1, adSettings: adSettings ?? undefined }));
+  return store;
+}
+
+describe('development interstitial', () => {
+  it('covers the screen until it is closed, and the opportunity completes after that', async () => {
+    jest.useFakeTimers();
+    try {
+      const manager = createInterstitialManager(DEV_NETWORKS);
+      render(<DevInterstitialHost />);
+      // The settings load the first interstitial.
+      await act(async () => manager.setSettings(AD_SETTINGS));
+
+      let completed = false;
+      await act(async () => {
+        void manager.showInterstitial().then(() => {
+          completed = true;
+        });
+      });
+      expect(screen.getByText('Реклама')).toBeTruthy();
+      await act(() => jest.advanceTimersByTimeAsync(10_000));
+      expect(completed).toBe(false);
+
+      await act(async () => {
+        fireEvent.press(screen.getByRole('button', { name: 'Закрыть рекламу' }));
+        await jest.advanceTimersByTimeAsync(500);
+      });
+      expect(completed).toBe(true);
+      expect(screen.queryByText('Реклама')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('banners', () => {
+  it.each([
+    ['unavailable networks', UNAVAILABLE_AD_NETWORKS, AD_SETTINGS],
+    ['no ad settings', DEV_NETWORKS, null],
+  ])('render nothing with %s', (_case, networks, adSettings) => {
+    render(
+      <Provider store={storeWith(adSettings)}>
+        <AdMobBanner networks={networks} />
+        <StartAdBanner networks={networks} />
+      </Provider>,
+    );
+    expect(screen.toJSON()).toBeNull();
+  });
+
+  it('show the placeholders of the development network, the start ad opening once it showed an ad', () => {
+    render(
+      <Provider store={storeWith(AD_SETTINGS)}>
+        <AdMobBanner networks={DEV_NETWORKS} />
+        <StartAdBanner networks={DEV_NETWORKS} />
+      </Provider>,
+    );
+    expect(screen.getByTestId('ads.devBanner')).toHaveStyle({ height: 50 });
+    expect(screen.getByTestId('ads.devStartAd')).toHaveStyle({ height: 110 });
+  });
+});
