@@ -1,6 +1,12 @@
 import { startupFlowEntries } from '@/core/startup/flowEntries';
+import { accountFlowEntries } from '@/service/account/flowEntries';
+import { settingsFlowEntries } from '@/settings/flowEntries';
 
 import type { FlowEntry } from './flowRunner';
 
 /** Every flow of the app and the action type that starts it. */
-export const FLOW_TABLE: readonly FlowEntry[] = [...startupFlowEntries];
+export const FLOW_TABLE: readonly FlowEntry[] = [
+  ...startupFlowEntries,
+  ...accountFlowEntries,
+  ...settingsFlowEntries,
+];
