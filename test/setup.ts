@@ -12,6 +12,8 @@ jest.mock('@/platform/gallery', () => jest.requireActual('@/platform/gallery.fak
 jest.mock('@/platform/linking', () => jest.requireActual('@/platform/linking.fake'));
 jest.mock('@/platform/permissions', () => jest.requireActual('@/platform/permissions.fake'));
 jest.mock('@/platform/cloudKeyValue', () => jest.requireActual('@/platform/cloudKeyValue.fake'));
+jest.mock('@/platform/favoritesNativeModule', () => jest.requireActual('@/platform/favoritesNativeModule.fake'));
+jest.mock('@/platform/push', () => jest.requireActual('@/platform/push.fake'));
 
 // Node's own HTTP client instead of the stubbed one, so flows can talk to a real local service.
 Object.assign(globalThis, (globalThis as unknown as { __nodeHttp: object }).__nodeHttp);
