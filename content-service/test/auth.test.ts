@@ -1,0 +1,149 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { DEMO_LOGIN, demoPassword } from '../src/auth/demoAccount';
+import { encodeForm, postForm, startTestService, tokenOfSuccess, type TestService } from './serviceHarness';
+
+const HOUR_MS = 3600 * 1000;
+let clock = Date.now();
+let harness: TestService;
+
+beforeAll(async () => {
+  harness = await startTestService({ now: () => clock, tokenLifetimeSeconds: 24 * 3600 });
+});
+afterAll(() => harness.stop());
+
+const pageUrl = (page: string, extra = '') => `${harness.url}/api/auth/${page}/?language=ru&form_id=app_local${extra}`;
+const accountOf = (token: string) => harness.api('account/info/', { accid: '' }, { auth_token: token });
+
+describe('sign-in pages', () => {
+  it('shows a Russian form that posts to itself', async () => {
+    const html = await (await fetch(pageUrl('signin'))).text();
+    expect(html).toContain('<html lang="ru">');
+    expect(html).toContain('action="/api/auth/signin/?language=ru&amp;form_id=app_local"');
+    expect(html).toMatch(/name="login"[\s\S]*name="password"/);
+  });
+
+  it('signs the demo account in: the form ends on the success address with a working token', async () => {
+    clock = Date.now();
+    const response = await postForm(pageUrl('signin'), encodeForm({ login: DEMO_LOGIN, password: demoPassword() }));
+    expect(response.status).toBe(303);
+    const success = tokenOfSuccess(response.headers.get('location'));
+    expect(success.token).toMatch(/^[A-Za-z0-9_-]{20,}$/);
+    expect(success.reauth_key).toMatch(/^[A-Za-z0-9_-]{20,}$/);
+    expect(Number(success.expire_time)).toBe(Math.floor(clock / 1000) + 24 * 3600);
+    const page = await fetch(response.headers.get('location') ?? '');
+    expect(await page.text()).toContain('Вход выполнен');
+    expect((await accountOf(success.token)).data).toMatchObject({ nickname: 'Демо', push_ids: {} });
+  });
+
+  it.each([
+    ['a wrong password', { login: DEMO_LOGIN, password: 'wrong' }, 'credentials'],
+    ['an unknown login', { login: 'nobody-here', password: 'whatever' }, 'credentials'],
+    ['a seeded author without a password', { login: 'marina', password: '' }, 'credentials'],
+  ])('sends %s to the error page', async (_case, form, reason) => {
+    const response = await postForm(pageUrl('signin'), encodeForm(form));
+    const location = response.headers.get('location') ?? '';
+    expect(location).toContain(`/api/auth/error?reason=${reason}`);
+    expect(await (await fetch(location)).text()).toContain('Неверный логин или пароль.');
+  });
+
+  it('signs up a new account once per login', async () => {
+    const form = { login: 'Newcomer', nickname: 'новичок', firstname: 'Иван', lastname: '', gender: 'male', password: 'secret-1', password_repeat: 'secret-1' };
+    const first = await postForm(pageUrl('signup'), encodeForm(form));
+    const { token } = tokenOfSuccess(first.headers.get('location'));
+    expect((await accountOf(token)).data).toMatchObject({ nickname: 'новичок', firstname: 'Иван', gender: 'male' });
+    const again = await postForm(pageUrl('signup'), encodeForm({ ...form, login: 'newcomer' }));
+    expect(again.headers.get('location')).toContain('reason=login_taken');
+    expect(await harness.signIn('newcomer', 'secret-1')).toEqual(expect.any(String));
+  });
+
+  it.each([
+    ['passwords that differ', { password_repeat: 'other-1' }, 'password_mismatch'],
+    ['a short password', { password: '123', password_repeat: '123' }, 'form'],
+    ['a login with spaces', { login: 'two words' }, 'form'],
+    ['no nickname', { nickname: '' }, 'form'],
+    ['an unknown gender', { gender: 'robot' }, 'form'],
+  ])('refuses a sign-up with %s', async (_case, change, reason) => {
+    const form = { login: 'someone', nickname: 'someone', firstname: '', lastname: '', gender: '', password: 'secret-1', password_repeat: 'secret-1', ...change };
+    const response = await postForm(pageUrl('signup'), encodeForm(form));
+    expect(response.headers.get('location')).toContain(`reason=${reason}`);
+  });
+
+  it('edits the profile with the token, escaping stored values, and replaces the token', async () => {
+    const token = await harness.signUp();
+    const nickname = '"><script>alert(1)</script>';
+    const saved = await postForm(
+      pageUrl('editprofile', `&auth_token=${token}`),
+      encodeForm({ nickname, firstname: 'Пётр', lastname: 'Первый', gender: 'male', password: '', password_repeat: '' }),
+    );
+    const { token: newToken } = tokenOfSuccess(saved.headers.get('location'));
+    expect((await accountOf(newToken)).data).toMatchObject({ nickname, firstname: 'Пётр' });
+    expect((await accountOf(token)).status).toBe('error');
+
+    const form = await (await fetch(pageUrl('editprofile', `&auth_token=${newToken}`))).text();
+    expect(form).toContain('value="&quot;&gt;&lt;script&gt;alert(1)&lt;/script&gt;"');
+    expect(form).not.toContain('<script>');
+  });
+
+  it('sends the profile page without a valid token to the error page', async () => {
+    const response = await fetch(pageUrl('editprofile', '&auth_token=forged'), { redirect: 'manual' });
+    expect(response.headers.get('location')).toContain('reason=session');
+  });
+});
+
+describe('tokens', () => {
+  it('stops accepting a token once it has expired', async () => {
+    clock = Date.now();
+    const token = await harness.signUp();
+    clock += 23 * HOUR_MS;
+    expect((await accountOf(token)).status).toBe('ok');
+    clock += 2 * HOUR_MS;
+    expect((await accountOf(token)).status).toBe('error');
+    // Feeds still answer, as for a signed-out caller.
+    expect((await harness.api('content/page', { ctype: 'group', sid: 'all', order: 'new' }, { auth_token: token })).status).toBe('ok');
+  });
+
+  it('renews an expired token once per key', async () => {
+    clock = Date.now();
+    const signup = await postForm(
+      pageUrl('signup'),
+      encodeForm({ login: 'renewer', nickname: 'r', firstname: '', lastname: '', gender: '', password: 'secret-1', password_repeat: 'secret-1' }),
+    );
+    const old = tokenOfSuccess(signup.headers.get('location'));
+    clock += 48 * HOUR_MS;
+    const renewed = await harness.api('auth/refreshtoken/', { ot: old.token, rk: old.reauth_key });
+    expect(renewed.data).toEqual({ token: expect.any(String), expire_time: Math.floor(clock / 1000) + 24 * 3600, reauth_key: expect.any(String) });
+    expect(renewed.data.token).not.toBe(old.token);
+    expect((await accountOf(renewed.data.token)).data.nickname).toBe('r');
+
+    expect((await harness.api('auth/refreshtoken/', { ot: old.token, rk: old.reauth_key })).status).toBe('error');
+    const crossed = await harness.api('auth/refreshtoken/', { ot: renewed.data.token, rk: old.reauth_key });
+    expect(crossed.status).toBe('error');
+  });
+
+  it('keeps only hashes of tokens on disk', async () => {
+    const token = await harness.signUp();
+    const sessions = fs.readFileSync(path.join(harness.dataDir, 'sessions.json'), 'utf8');
+    expect(sessions).toContain('tokenHash');
+    expect(sessions).not.toContain(token);
+  });
+});
+
+describe('push ids', () => {
+  it('registers each push id once under the platform of the request', async () => {
+    const token = await harness.signUp();
+    await harness.api('account/registerpushid', { pid: 'device-a' }, { auth_token: token, pid: 'ios' });
+    await harness.api('account/registerpushid', { pid: 'device-a' }, { auth_token: token, pid: 'ios' });
+    const last = await harness.api('account/registerpushid', { pid: 'device-b' }, { auth_token: token, pid: 'android' });
+    expect(last.data).toEqual({ push_ids: { ios: ['device-a'], android: ['device-b'] } });
+    expect((await accountOf(token)).data.push_ids).toEqual({ ios: ['device-a'], android: ['device-b'] });
+  });
+
+  it("shows another account's public record without its push ids", async () => {
+    const token = await harness.signUp();
+    const other = await harness.api('account/info/', { accid: '2' }, { auth_token: token });
+    expect(other.data).toMatchObject({ id: '2', nickname: 'marisha' });
+    expect(other.data).not.toHaveProperty('push_ids');
+  });
+});
