@@ -14,6 +14,7 @@ jest.mock('@/platform/permissions', () => jest.requireActual('@/platform/permiss
 jest.mock('@/platform/cloudKeyValue', () => jest.requireActual('@/platform/cloudKeyValue.fake'));
 jest.mock('@/platform/favoritesNativeModule', () => jest.requireActual('@/platform/favoritesNativeModule.fake'));
 jest.mock('@/platform/push', () => jest.requireActual('@/platform/push.fake'));
+jest.mock('@/platform/toast', () => jest.requireActual('@/platform/toast.fake'));
 
 // Node's own HTTP client instead of the stubbed one, so flows can talk to a real local service.
 Object.assign(globalThis, (globalThis as unknown as { __nodeHttp: object }).__nodeHttp);

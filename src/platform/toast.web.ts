@@ -1,0 +1,4 @@
+import type { ToastApi } from './toast';
+import { showInAppToast } from './toastChannel';
+
+export const toast = { show: showInAppToast } satisfies ToastApi;
