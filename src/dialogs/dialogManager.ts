@@ -1,0 +1,151 @@
+import { createListeners } from '@/platform/listeners';
+
+import {
+  DIALOG_KIND,
+  type ClaimDialogInputs,
+  type ConfirmDialogInputs,
+  type DialogInputsByKind,
+  type DialogKind,
+  type FavoritesAddCategoryDialogInputs,
+  type FavoritesUpdateDialogInputs,
+  type InfoDialogInputs,
+} from './dialogKinds';
+import { showToast } from './toast';
+
+/** How long a hidden dialog stays in the slot, so its closing animation can finish. */
+export const FORGET_DELAY_MS = 300;
+
+/** Handed to every dialog the manager shows; the application container sets it. */
+export interface DialogProps {
+  isAndroid?: boolean;
+}
+
+/** What the manager needs of a dialog view it shows. */
+export interface DialogHandle {
+  isVisible(): boolean;
+}
+
+export type DialogViewProps<K extends DialogKind = DialogKind> = {
+  isVisible: boolean;
+  onHide: () => void;
+} & DialogProps &
+  DialogInputsByKind[K];
+
+/** The dialog in the slot, as the host view draws it. */
+export interface ShownDialog<K extends DialogKind = DialogKind> {
+  /** Sequence number of this showing; the host keys the view by it, so each showing is a new view. */
+  id: number;
+  type: K;
+  props: DialogViewProps<K>;
+  /** Give the dialog view's instance here (as its `ref`), so the manager can ask whether it shows. */
+  ref: (handle: DialogHandle | null) => void;
+}
+
+interface SlotEntry {
+  id: number;
+  type: DialogKind;
+  inputs: object;
+  /** Set once the dialog reported its hiding; it stays in the slot for the forget delay. */
+  hidden: boolean;
+  handle?: DialogHandle;
+}
+
+/** Holds at most one dialog at a time; a new request replaces the current dialog at once. */
+export function createDialogManager() {
+  let slot: SlotEntry | null = null;
+  let dialogProps: DialogProps = {};
+  let lastId = 0;
+  let forgetTimer: ReturnType<typeof setTimeout> | undefined;
+  let snapshot: ShownDialog | null = null;
+  const listeners = createListeners<void>();
+
+  const isCurrent = (id: number) => slot !== null && slot.id === id;
+
+  function changed(): void {
+    snapshot = slot && toShownDialog(slot);
+    listeners.emit();
+  }
+
+  function toShownDialog(entry: SlotEntry): ShownDialog {
+    const { id } = entry;
+    return {
+      id,
+      type: entry.type,
+      // Later entries win: the caller's inputs may override the defaults and the dialog props.
+      props: {
+        isVisible: true,
+        onHide: () => manager.onDialogHide(id),
+        ...dialogProps,
+        ...entry.inputs,
+      } as DialogViewProps,
+      ref: (handle) => {
+        if (slot && isCurrent(id)) slot.handle = handle ?? undefined;
+      },
+    };
+  }
+
+  function clearForgetTimer(): void {
+    if (forgetTimer !== undefined) clearTimeout(forgetTimer);
+    forgetTimer = undefined;
+  }
+
+  const manager = {
+    showDialog<K extends DialogKind>(type: K, inputs?: DialogInputsByKind[K]): void {
+      clearForgetTimer();
+      lastId += 1;
+      slot = { id: lastId, type, inputs: inputs ?? {}, hidden: false };
+      changed();
+    },
+
+    showConfirmDialog: (inputs?: ConfirmDialogInputs) =>
+      manager.showDialog(DIALOG_KIND.CONFIRM, inputs),
+    showAuthDialog: () => manager.showDialog(DIALOG_KIND.AUTH),
+    showInfoDialog: (inputs?: InfoDialogInputs) => manager.showDialog(DIALOG_KIND.INFO, inputs),
+    showRateUsDialog: () => manager.showDialog(DIALOG_KIND.RATE_US),
+    showRequirePushDialog: () => manager.showDialog(DIALOG_KIND.REQUIRE_PUSH),
+    showFavoritesUpdateDialog: (inputs: FavoritesUpdateDialogInputs) =>
+      manager.showDialog(DIALOG_KIND.FAVORITES_UPDATE, inputs),
+    showFavoritesAddCategoryDialog: (inputs?: FavoritesAddCategoryDialogInputs) =>
+      manager.showDialog(DIALOG_KIND.FAVORITES_ADD_CATEGORY, inputs),
+    showClaimDialog: (inputs?: ClaimDialogInputs) => manager.showDialog(DIALOG_KIND.CLAIM, inputs),
+
+    showToast: (text: string) => showToast(text),
+
+    /** A dialog counts as visible until it reports its hiding, unless its view says otherwise. */
+    isAnyDialogVisible(): boolean {
+      if (!slot || slot.hidden) return false;
+      return slot.handle ? slot.handle.isVisible() : true;
+    },
+
+    /**
+     * The dialog with this showing's id has closed: it is forgotten after the forget delay. A late
+     * report from a dialog that was replaced meanwhile leaves the slot alone.
+     */
+    onDialogHide(id: number): void {
+      if (!slot || !isCurrent(id) || slot.hidden) return;
+      slot.hidden = true;
+      forgetTimer = setTimeout(() => {
+        forgetTimer = undefined;
+        if (!isCurrent(id)) return;
+        slot = null;
+        changed();
+      }, FORGET_DELAY_MS);
+    },
+
+    setDialogProps(props: DialogProps): void {
+      dialogProps = props;
+      changed();
+    },
+
+    /** The dialog in the slot, or null; the same object until the slot or the dialog props change. */
+    getShownDialog: (): ShownDialog | null => snapshot,
+
+    /** Tells the listener about every change of the slot; gives the function that stops it. */
+    subscribe: (listener: () => void): (() => void) => listeners.add(listener),
+  };
+  return manager;
+}
+
+export type DialogManager = ReturnType<typeof createDialogManager>;
+
+export const dialogManager: DialogManager = createDialogManager();

@@ -1,0 +1,276 @@
+import {
+  createNavigationContainerRef,
+  createNavigatorFactory,
+  DrawerRouter,
+  NavigationContainer,
+  StackRouter,
+  useNavigationBuilder,
+  type NavigationState,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { act, render } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { createTestStore } from '../../../test/helpers/testStore';
+import { interstitialManager } from '@/ads/interstitialManager';
+import { dialogManager } from '@/dialogs/dialogManager';
+import { INITIAL_STATE as ACCOUNT_SIGNED_OUT } from '@/service/account/state';
+import { telemetry } from '@/telemetry/analytics';
+
+import { createNavigationService, type NavigationServiceApi } from './navigationService';
+import { DRAWER_INDEX_ROUTE, ROUTES } from './routes';
+
+jest.mock('@/ads/interstitialManager', () => ({
+  interstitialManager: { showInterstitial: jest.fn(() => Promise.resolve()) },
+}));
+jest.mock('@/dialogs/dialogManager', () => ({ dialogManager: { showAuthDialog: jest.fn() } }));
+
+const showInterstitial = interstitialManager.showInterstitial as jest.Mock;
+
+// Bare navigators on React Navigation's own routers: real push/reset/back and drawer semantics,
+// drawing only the focused screen.
+function BareStack(props: { children: ReactNode; initialRouteName?: string }) {
+  const { state, descriptors, NavigationContent } = useNavigationBuilder(StackRouter, props);
+  return (
+    <NavigationContent>{descriptors[state.routes[state.index].key].render()}</NavigationContent>
+  );
+}
+function BareDrawer(props: { children: ReactNode }) {
+  const { state, descriptors, NavigationContent } = useNavigationBuilder(DrawerRouter, props);
+  return (
+    <NavigationContent>{descriptors[state.routes[state.index].key].render()}</NavigationContent>
+  );
+}
+const Stack = createNavigatorFactory(BareStack)<ParamListBase>();
+const Drawer = createNavigatorFactory(BareDrawer)<ParamListBase>();
+
+const Blank = () => null;
+
+function StackPage() {
+  return (
+    <Stack.Navigator initialRouteName={ROUTES.PRELOADER}>
+      {Object.values(ROUTES).map((name) => (
+        <Stack.Screen key={name} name={name} component={Blank} />
+      ))}
+    </Stack.Navigator>
+  );
+}
+
+function mountNavigation() {
+  const ref = createNavigationContainerRef();
+  const service = createNavigationService(ref);
+  render(
+    <NavigationContainer ref={ref}>
+      <Drawer.Navigator>
+        <Drawer.Screen name={DRAWER_INDEX_ROUTE} component={StackPage} />
+      </Drawer.Navigator>
+    </NavigationContainer>,
+  );
+  act(() => service.goToMainScreen());
+  const stack = () => {
+    const drawerState = ref.getRootState();
+    const stackState = drawerState.routes[0].state as NavigationState;
+    return stackState.routes.map(({ name, params }) => (params ? { name, params } : { name }));
+  };
+  return { ref, service, stack };
+}
+
+function signIn(signedIn: boolean) {
+  const expireTime = signedIn ? Date.now() / 1000 + 3600 : 0;
+  createTestStore({ preloadedState: { account: { ...ACCOUNT_SIGNED_OUT, expireTime } } });
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  telemetry.calls.length = 0;
+});
+
+describe('opening screens', () => {
+  const main = { name: ROUTES.MAIN };
+
+  it.each<[string, (s: NavigationServiceApi) => unknown, object[]]>([
+    [
+      'goAuth pushes the sign-in page',
+      (s) => s.goAuth(),
+      [main, { name: ROUTES.AUTH, params: { pageType: 'signin', fromSidebar: false } }],
+    ],
+    [
+      'goSignUp from the drawer replaces the stack',
+      (s) => s.goSignUp(true),
+      [{ name: ROUTES.AUTH, params: { pageType: 'signup', fromSidebar: true } }],
+    ],
+    [
+      'goProfileEdit pushes the profile form',
+      (s) => s.goProfileEdit(),
+      [main, { name: ROUTES.AUTH, params: { pageType: 'editprofile' } }],
+    ],
+    [
+      'goProfile always replaces the stack',
+      (s) => s.goProfile('42'),
+      [{ name: ROUTES.PROFILE, params: { accountId: '42', fromSidebar: false } }],
+    ],
+    [
+      'goOurApps replaces the stack as from the drawer',
+      (s) => s.goOurApps(),
+      [{ name: ROUTES.OUR_APPS, params: { fromSidebar: true } }],
+    ],
+    [
+      'goCommentList pushes',
+      (s) => s.goCommentList('group', '7'),
+      [main, { name: ROUTES.COMMENT_LIST, params: { contentType: 'group', contentId: '7' } }],
+    ],
+    [
+      'goPhotoGallery pushes',
+      (s) => s.goPhotoGallery(['a', 'b'], 1),
+      [main, { name: ROUTES.PHOTO_GALLERY, params: { photoUrls: ['a', 'b'], activePhotoIdx: 1 } }],
+    ],
+    [
+      'goFavorites passes the category id 0',
+      (s) => s.goFavorites(0),
+      [main, { name: ROUTES.FAVORITES, params: { favCategoryId: 0, fromSidebar: false } }],
+    ],
+    [
+      'goFavorites without an id passes none',
+      (s) => s.goFavorites(),
+      [main, { name: ROUTES.FAVORITES, params: { fromSidebar: false } }],
+    ],
+    [
+      'goFavorites from the drawer replaces the stack',
+      (s) => s.goFavorites(3, true),
+      [{ name: ROUTES.FAVORITES, params: { favCategoryId: 3, fromSidebar: true } }],
+    ],
+  ])('%s', async (_, open, expected) => {
+    const { service, stack } = mountNavigation();
+    await act(async () => {
+      await open(service);
+    });
+    expect(stack()).toEqual(expected);
+  });
+
+  it('pushes a second comment list over the first', async () => {
+    const { service, stack } = mountNavigation();
+    await act(() => service.goCommentList('group', '1'));
+    await act(() => service.goCommentList('category', '2'));
+    expect(stack().map((route) => route.name)).toEqual([
+      main.name,
+      ROUTES.COMMENT_LIST,
+      ROUTES.COMMENT_LIST,
+    ]);
+  });
+
+  it('reports the active route of the stack and of the drawer', () => {
+    const { service } = mountNavigation();
+    act(() => service.goCommentAdd('group', '7'));
+    expect(service.getCurrentRoute()).toMatchObject({
+      name: ROUTES.COMMENT_ADD,
+      params: { contentType: 'group', contentId: '7' },
+    });
+    expect(service.getCurrentRoute('drawer')).toMatchObject({ name: DRAWER_INDEX_ROUTE });
+  });
+});
+
+describe('interstitial first', () => {
+  it.each<[string, (s: NavigationServiceApi) => Promise<void>, string]>([
+    ['goProfile', (s) => s.goProfile('42'), ROUTES.PROFILE],
+    ['goOurApps', (s) => s.goOurApps(), ROUTES.OUR_APPS],
+    ['goCommentList', (s) => s.goCommentList('group', '7'), ROUTES.COMMENT_LIST],
+    ['goFavorites', (s) => s.goFavorites(), ROUTES.FAVORITES],
+  ])('%s navigates only after the interstitial step has finished', async (_, open, route) => {
+    const { service, stack } = mountNavigation();
+    let finishAd!: () => void;
+    showInterstitial.mockImplementationOnce(
+      () => new Promise<void>((resolve) => (finishAd = resolve)),
+    );
+
+    const opened = open(service);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(stack()).toEqual([{ name: ROUTES.MAIN }]);
+
+    await act(async () => {
+      finishAd();
+      await opened;
+    });
+    expect(stack().at(-1)?.name).toBe(route);
+  });
+
+  it.each<[string, (s: NavigationServiceApi) => unknown]>([
+    ['goAuth', (s) => s.goAuth()],
+    ['goCommentAdd', (s) => s.goCommentAdd('group', '7')],
+    ['goPhotoGallery', (s) => s.goPhotoGallery(['a'], 0)],
+    ['goToMainScreen', (s) => s.goToMainScreen()],
+  ])('%s shows no interstitial', (_, open) => {
+    const { service } = mountNavigation();
+    act(() => {
+      open(service);
+    });
+    expect(showInterstitial).not.toHaveBeenCalled();
+  });
+});
+
+describe('goUsercontentAdd', () => {
+  it('while signed out shows the sign-in dialog and navigates nowhere', () => {
+    signIn(false);
+    const { service, stack } = mountNavigation();
+    act(() => service.goUsercontentAdd());
+    expect(dialogManager.showAuthDialog).toHaveBeenCalledTimes(1);
+    expect(stack()).toEqual([{ name: ROUTES.MAIN }]);
+  });
+
+  it.each([
+    [false, [{ name: ROUTES.MAIN }, { name: ROUTES.USERCONTENT_ADD }]],
+    [true, [{ name: ROUTES.USERCONTENT_ADD, params: { fromSidebar: true } }]],
+  ])('while signed in opens the wizard (from the drawer: %s)', (fromSidebar, expected) => {
+    signIn(true);
+    const { service, stack } = mountNavigation();
+    act(() => service.goUsercontentAdd(fromSidebar));
+    expect(stack()).toEqual(expected);
+    expect(dialogManager.showAuthDialog).not.toHaveBeenCalled();
+  });
+});
+
+describe('going back', () => {
+  const crashLines = () =>
+    telemetry.calls.filter((call) => call.service === 'crashReports').map((call) => call.args[0]);
+
+  it('leaves the top screen and stays put at the bottom of the stack', () => {
+    const { service, stack } = mountNavigation();
+    act(() => service.goCommentAdd('group', '7'));
+    act(() => service.goBack());
+    expect(stack()).toEqual([{ name: ROUTES.MAIN }]);
+    act(() => service.goBack());
+    expect(stack()).toEqual([{ name: ROUTES.MAIN }]);
+    expect(crashLines()).toEqual([]);
+  });
+
+  it('reports a failure to the crash log and goes on', () => {
+    const failingRef = {
+      isReady: () => true,
+      canGoBack: () => true,
+      goBack: () => {
+        throw new Error('stack is gone');
+      },
+    } as unknown as Parameters<typeof createNavigationService>[0];
+    expect(() => createNavigationService(failingRef).goBack()).not.toThrow();
+    expect(crashLines()).toEqual(['goBack: stack is gone']);
+  });
+
+  it('before the navigation is mounted reports that, while other operations do nothing', () => {
+    const service = createNavigationService(createNavigationContainerRef());
+    expect(() => service.goAuth()).not.toThrow();
+    expect(service.isDrawerOpen()).toBe(false);
+    expect(service.getCurrentRoute()).toBeUndefined();
+    service.goBack();
+    expect(crashLines()).toEqual(['goBack: the navigation container is not mounted']);
+  });
+});
+
+describe('drawer', () => {
+  it('opens and closes', () => {
+    const { service } = mountNavigation();
+    expect(service.isDrawerOpen()).toBe(false);
+    act(() => service.openDrawer());
+    expect(service.isDrawerOpen()).toBe(true);
+    act(() => service.closeDrawer());
+    expect(service.isDrawerOpen()).toBe(false);
+  });
+});
