@@ -6,7 +6,6 @@ import {
   StackRouter,
   useNavigationBuilder,
   type NavigationState,
-  type ParamListBase,
 } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
@@ -41,8 +40,8 @@ function BareDrawer(props: { children: ReactNode }) {
     <NavigationContent>{descriptors[state.routes[state.index].key].render()}</NavigationContent>
   );
 }
-const Stack = createNavigatorFactory(BareStack)<ParamListBase>();
-const Drawer = createNavigatorFactory(BareDrawer)<ParamListBase>();
+const Stack = createNavigatorFactory(BareStack)();
+const Drawer = createNavigatorFactory(BareDrawer)();
 
 const Blank = () => null;
 
@@ -68,7 +67,7 @@ function mountNavigation() {
   );
   act(() => service.goToMainScreen());
   const stack = () => {
-    const drawerState = ref.getRootState();
+    const drawerState = ref.getRootState()!;
     const stackState = drawerState.routes[0].state as NavigationState;
     return stackState.routes.map(({ name, params }) => (params ? { name, params } : { name }));
   };
