@@ -1,0 +1,137 @@
+import { fakeToast, resetToast } from '@/platform/toast.fake';
+
+import { DIALOG_KIND } from './dialogKinds';
+import { createDialogManager, FORGET_DELAY_MS, type DialogManager } from './dialogManager';
+import { DURATION_LONG, showToast } from './toast';
+
+let manager: DialogManager;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetToast();
+  manager = createDialogManager();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+const shown = () => manager.getShownDialog();
+const hideShown = () => shown()!.props.onHide();
+
+describe('the slot', () => {
+  it.each<[string, (m: DialogManager) => void, string]>([
+    ['showConfirmDialog', (m) => m.showConfirmDialog(), DIALOG_KIND.CONFIRM],
+    ['showAuthDialog', (m) => m.showAuthDialog(), DIALOG_KIND.AUTH],
+    ['showInfoDialog', (m) => m.showInfoDialog(), DIALOG_KIND.INFO],
+    ['showRateUsDialog', (m) => m.showRateUsDialog(), DIALOG_KIND.RATE_US],
+    ['showRequirePushDialog', (m) => m.showRequirePushDialog(), DIALOG_KIND.REQUIRE_PUSH],
+    [
+      'showFavoritesUpdateDialog',
+      (m) => m.showFavoritesUpdateDialog({ contentType: 'group', contentItem: { id: '1' } }),
+      DIALOG_KIND.FAVORITES_UPDATE,
+    ],
+    [
+      'showFavoritesAddCategoryDialog',
+      (m) => m.showFavoritesAddCategoryDialog(),
+      DIALOG_KIND.FAVORITES_ADD_CATEGORY,
+    ],
+    ['showClaimDialog', (m) => m.showClaimDialog(), DIALOG_KIND.CLAIM],
+  ])('%s puts its kind into the slot, visible', (_, show, kind) => {
+    expect(manager.isAnyDialogVisible()).toBe(false);
+    show(manager);
+    expect(shown()?.type).toBe(kind);
+    expect(manager.isAnyDialogVisible()).toBe(true);
+  });
+
+  it('hands the dialog its defaults, then the dialog props, then the caller inputs', () => {
+    manager.setDialogProps({ isAndroid: true });
+    const onConfirm = jest.fn();
+    manager.showConfirmDialog({ title: 'Удалить?', onConfirm });
+    expect(shown()!.props).toEqual({
+      isVisible: true,
+      onHide: expect.any(Function),
+      isAndroid: true,
+      title: 'Удалить?',
+      onConfirm,
+    });
+
+    manager.showDialog(DIALOG_KIND.INFO, { isVisible: false, isAndroid: false } as object);
+    expect(shown()!.props).toMatchObject({ isVisible: false, isAndroid: false });
+  });
+
+  it('keeps a hidden dialog for the forget delay, counted as not visible, then empties', () => {
+    const changes = jest.fn();
+    manager.subscribe(changes);
+    manager.showConfirmDialog();
+    changes.mockClear();
+
+    hideShown();
+    expect(manager.isAnyDialogVisible()).toBe(false);
+    jest.advanceTimersByTime(FORGET_DELAY_MS - 1);
+    expect(shown()?.type).toBe(DIALOG_KIND.CONFIRM);
+    expect(changes).not.toHaveBeenCalled();
+
+    jest.advanceTimersByTime(1);
+    expect(shown()).toBeNull();
+    expect(changes).toHaveBeenCalledTimes(1);
+  });
+
+  it('replaces a dialog at once, without running its actions', () => {
+    const onConfirm = jest.fn();
+    const onCancel = jest.fn();
+    manager.showConfirmDialog({ onConfirm, onCancel });
+    const first = shown()!;
+
+    manager.showAuthDialog();
+    expect(shown()!.type).toBe(DIALOG_KIND.AUTH);
+    expect(shown()!.id).not.toBe(first.id);
+    expect(onConfirm).not.toHaveBeenCalled();
+    expect(onCancel).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['after it was replaced', () => {}],
+    ['while its own hiding was pending', () => hideShown()],
+  ])('ignores a late hiding of a dialog %s', (_, beforeReplacing) => {
+    manager.showConfirmDialog();
+    const replaced = shown()!;
+    beforeReplacing();
+    manager.showAuthDialog();
+
+    replaced.props.onHide();
+    jest.advanceTimersByTime(FORGET_DELAY_MS * 2);
+    expect(shown()?.type).toBe(DIALOG_KIND.AUTH);
+    expect(manager.isAnyDialogVisible()).toBe(true);
+  });
+
+  it("asks the dialog's own view whether it shows, and only the current one's", () => {
+    manager.showRateUsDialog();
+    const deciding = shown()!;
+    deciding.ref({ isVisible: () => false });
+    expect(manager.isAnyDialogVisible()).toBe(false);
+
+    manager.showConfirmDialog();
+    deciding.ref({ isVisible: () => false });
+    expect(manager.isAnyDialogVisible()).toBe(true);
+  });
+});
+
+describe('toasts', () => {
+  it('show through the platform toast, for its short time unless asked otherwise', () => {
+    manager.showToast('Скопировано');
+    showToast('Долго', DURATION_LONG);
+    expect(fakeToast.shown).toEqual([
+      { text: 'Скопировано', duration: 'short' },
+      { text: 'Долго', duration: 'long' },
+    ]);
+  });
+
+  it('leave the dialog slot alone', () => {
+    manager.showConfirmDialog();
+    const dialog = shown();
+    manager.showToast('Скопировано');
+    expect(shown()).toBe(dialog);
+    expect(manager.isAnyDialogVisible()).toBe(true);
+  });
+});
