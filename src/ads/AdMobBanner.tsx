@@ -21,7 +21,9 @@ interface Props {
 /** The AdMob banner at the bottom of the screens that ask for it. */
 export function AdMobBanner({ networks = adNetworks }: Props) {
   const isPortrait = useSelector((state: RootState) => state.appenv.isPortrait);
-  const adUnitId = useSelector((state: RootState) => getAdSettings(state.settings, 'adMob', NO_UNITS)?.default);
+  const adUnitId = useSelector(
+    (state: RootState) => getAdSettings(state.settings, 'adMob', NO_UNITS)?.default,
+  );
   const BannerView = networks.admobBanner;
   if (!BannerView || !adUnitId) return null;
   return (

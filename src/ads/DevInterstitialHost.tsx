@@ -20,8 +20,7 @@ export function DevInterstitialHost() {
           onPress={devInterstitial.close}
           accessibilityRole="button"
           accessibilityLabel="Закрыть рекламу"
-          testID="ads.devInterstitial.close"
-        >
+          testID="ads.devInterstitial.close">
           <Text style={styles.closeText}>✕</Text>
         </Pressable>
       </View>

@@ -12,7 +12,10 @@ const NO_START_AD: NonNullable<AdSettings['startAd']> = {};
 /** Height of the section once the view has shown an ad. */
 const SHOWN_AD_HEIGHT = 110;
 
-type Handlers = Pick<StartAdViewProps, 'onSADAdClicked' | 'noSADAdFound' | 'onSADReceiveAd' | 'onSADError'>;
+type Handlers = Pick<
+  StartAdViewProps,
+  'onSADAdClicked' | 'noSADAdFound' | 'onSADReceiveAd' | 'onSADError'
+>;
 
 interface Props extends Handlers {
   /** Only tests hand in other networks. */
@@ -21,7 +24,9 @@ interface Props extends Handlers {
 
 /** The start ad network's native banner; collapsed until it has shown an ad. */
 export function StartAdBanner({ networks = adNetworks, ...handlers }: Props) {
-  const startAd = useSelector((state: RootState) => getAdSettings(state.settings, 'startAd', NO_START_AD));
+  const startAd = useSelector((state: RootState) =>
+    getAdSettings(state.settings, 'startAd', NO_START_AD),
+  );
   const [height, setHeight] = useState(0);
   const onShowedAd = useCallback(() => setHeight(SHOWN_AD_HEIGHT), []);
   const StartAdView = networks.startAdBanner;

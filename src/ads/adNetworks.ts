@@ -5,7 +5,8 @@ import { buildSettings } from '@/platform/buildSettings';
 
 import { DEV_AD_NETWORKS } from './devAdNetworks';
 
-export type AdMobInterstitialEvent = 'interstitialDidLoad' | 'interstitialDidFailToLoad' | 'interstitialDidClose';
+export type AdMobInterstitialEvent =
+  'interstitialDidLoad' | 'interstitialDidFailToLoad' | 'interstitialDidClose';
 
 export interface AdMobInterstitialNetwork {
   readonly isAvailable: boolean;

@@ -21,7 +21,9 @@ const AD_SETTINGS: AdSettings = {
 
 function storeWith(adSettings: AdSettings | null): Store<RootState> {
   const store: Store<RootState> = createStore(rootReducer as never);
-  store.dispatch(SettingsCreators.updateSuccess({ lastUpdate: 1, adSettings: adSettings ?? undefined }));
+  store.dispatch(
+    SettingsCreators.updateSuccess({ lastUpdate: 1, adSettings: adSettings ?? undefined }),
+  );
   return store;
 }
 

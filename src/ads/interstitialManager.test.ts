@@ -1,6 +1,10 @@
 import { createListeners } from '@/platform/listeners';
 
-import { UNAVAILABLE_AD_NETWORKS, type AdMobInterstitialEvent, type AdNetworks } from './adNetworks';
+import {
+  UNAVAILABLE_AD_NETWORKS,
+  type AdMobInterstitialEvent,
+  type AdNetworks,
+} from './adNetworks';
 import type { AdSettings } from './adSettings';
 import { createInterstitialManager, type AdClock } from './interstitialManager';
 
@@ -77,7 +81,11 @@ function setup(settings: AdSettings | null | undefined) {
   const clock = createFakeClock();
   const admob = createFakeAdMob();
   const facebook = createFakeFacebook();
-  const networks: AdNetworks = { ...UNAVAILABLE_AD_NETWORKS, admobInterstitial: admob, facebookInterstitial: facebook };
+  const networks: AdNetworks = {
+    ...UNAVAILABLE_AD_NETWORKS,
+    admobInterstitial: admob,
+    facebookInterstitial: facebook,
+  };
   const manager = createInterstitialManager(networks, clock);
   manager.setSettings(settings);
   return { clock, admob, facebook, manager };

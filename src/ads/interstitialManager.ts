@@ -26,7 +26,10 @@ export type InterstitialManager = ReturnType<typeof createInterstitialManager>;
  * Paces full-screen interstitials by the show period of the ad settings. Facebook's comes
  * first when both networks are configured.
  */
-export function createInterstitialManager(networks: AdNetworks = defaultNetworks, clock: AdClock = systemClock) {
+export function createInterstitialManager(
+  networks: AdNetworks = defaultNetworks,
+  clock: AdClock = systemClock,
+) {
   const { admobInterstitial: admob, facebookInterstitial: facebook } = networks;
 
   let showIntersititalPeriod = DEFAULT_SHOW_PERIOD_MS;

@@ -3,4 +3,6 @@ import { flowEntry } from '@/core/store/flowRunner';
 import { init } from './flows';
 import { SettingsTypes } from './state';
 
-export const settingsFlowEntries = [flowEntry(SettingsTypes.SETTINGS_INIT, init, 'latest', { client: true })];
+export const settingsFlowEntries = [
+  flowEntry(SettingsTypes.SETTINGS_INIT, init, 'latest', { client: true }),
+];

@@ -15,7 +15,10 @@ import { INITIAL_STATE, type OurApp, type OurAppPlatformEntry, type SettingsStat
 const DAY_MS = 86_400_000;
 const NOW = 1_700_000_000_000;
 
-const settingsWith = (fields: Partial<SettingsState>): SettingsState => ({ ...INITIAL_STATE, ...fields });
+const settingsWith = (fields: Partial<SettingsState>): SettingsState => ({
+  ...INITIAL_STATE,
+  ...fields,
+});
 
 describe('canUpdateSettingsFromServer', () => {
   it.each([
@@ -26,7 +29,9 @@ describe('canUpdateSettingsFromServer', () => {
     ['24 hours and 1 ms ago', NOW - DAY_MS - 1, true],
     ['clock set back: stored time an hour ahead', NOW + 3_600_000, false],
   ])('%s → %s', (_case, lastUpdate, expected) => {
-    expect(canUpdateSettingsFromServer(settingsWith({ lastUpdate: lastUpdate as number }), NOW)).toBe(expected);
+    expect(
+      canUpdateSettingsFromServer(settingsWith({ lastUpdate: lastUpdate as number }), NOW),
+    ).toBe(expected);
   });
 
   it('fetches again once 24 hours have passed after a stored time in the future', () => {
@@ -59,7 +64,11 @@ describe('groups and categories by id', () => {
     ['group of a slice without groups', () => getGroupById(INITIAL_STATE, 7), false],
     ['category by id', () => getCategoryById(settings, 3), settings.categories!.list![0]],
     ['category by its decimal text', () => getCategoryById(settings, '3'), false],
-    ['category of a slice without categories', () => getCategoryById(INITIAL_STATE, 3, 'none'), 'none'],
+    [
+      'category of a slice without categories',
+      () => getCategoryById(INITIAL_STATE, 3, 'none'),
+      'none',
+    ],
   ])('%s', (_case, run, expected) => {
     expect(run()).toEqual(expected);
   });
@@ -79,7 +88,9 @@ describe('getTitleBySelectedMenu', () => {
     ['the own publications', MENUTYPES.CATEGORY, MENUIDS.MY_CONTENT, 'Мои публикации'],
     ['a drawer entry', MENUTYPES.MENU, MENUIDS.FAVORITES, ''],
   ])('%s', (_case, activeMenuType, activeMenuId, title) => {
-    expect(getTitleBySelectedMenu(settingsWith({ ...lists, activeMenuType, activeMenuId }))).toBe(title);
+    expect(getTitleBySelectedMenu(settingsWith({ ...lists, activeMenuType, activeMenuId }))).toBe(
+      title,
+    );
   });
 });
 
@@ -94,7 +105,12 @@ describe('getAdSettings', () => {
     ['no record: the default fallback', INITIAL_STATE, ['startAd'], {}],
     ['no record: the given fallback', INITIAL_STATE, ['startAd', { given: true }], { given: true }],
     ['a missing key', settingsWith({ adSettings }), ['fbad', {}], {}],
-    ['an inherited name is not a field', settingsWith({ adSettings }), ['toString', 'fallback'], 'fallback'],
+    [
+      'an inherited name is not a field',
+      settingsWith({ adSettings }),
+      ['toString', 'fallback'],
+      'fallback',
+    ],
   ])('%s', (_case, settings, args, expected) => {
     expect((getAdSettings as (...a: unknown[]) => unknown)(settings, ...args)).toEqual(expected);
   });

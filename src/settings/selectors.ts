@@ -8,7 +8,10 @@ import type { CategoryEntry, GroupEntry, OurApp, SettingsState } from './state';
 const DAY_MS = 86_400_000;
 
 /** The initial information is fetched at most once a day (exactly 24 hours is not enough). */
-export function canUpdateSettingsFromServer(settings: SettingsState, nowMs: number = Date.now()): boolean {
+export function canUpdateSettingsFromServer(
+  settings: SettingsState,
+  nowMs: number = Date.now(),
+): boolean {
   return !settings.lastUpdate || nowMs - settings.lastUpdate > DAY_MS;
 }
 
@@ -34,21 +37,37 @@ export function getAdSettings<K extends keyof AdSettings & string, F = Record<st
   key: K,
   fallback?: F,
 ): AdSettings[K] | F;
-export function getAdSettings(settings: WithAdSettings, key?: string, fallback: unknown = {}): unknown {
+export function getAdSettings(
+  settings: WithAdSettings,
+  key?: string,
+  fallback: unknown = {},
+): unknown {
   const { adSettings } = settings;
   if (key === undefined) return adSettings;
   return adSettings && Object.hasOwn(adSettings, key) ? adSettings[key] : fallback;
 }
 
-function findById<T extends { id: ItemId }, F>(list: T[] | null | undefined, id: ItemId, fallback: F): T | F {
+function findById<T extends { id: ItemId }, F>(
+  list: T[] | null | undefined,
+  id: ItemId,
+  fallback: F,
+): T | F {
   return list?.find((entry) => entry.id === id) ?? fallback;
 }
 
-export function getGroupById<F = false>(settings: SettingsState, id: ItemId, fallback: F = false as F) {
+export function getGroupById<F = false>(
+  settings: SettingsState,
+  id: ItemId,
+  fallback: F = false as F,
+) {
   return findById<GroupEntry, F>(settings.popularGroups, id, fallback);
 }
 
-export function getCategoryById<F = false>(settings: SettingsState, id: ItemId, fallback: F = false as F) {
+export function getCategoryById<F = false>(
+  settings: SettingsState,
+  id: ItemId,
+  fallback: F = false as F,
+) {
   return findById<CategoryEntry, F>(settings.categories?.list, id, fallback);
 }
 
@@ -56,7 +75,10 @@ export function getCategoryById<F = false>(settings: SettingsState, id: ItemId, 
 export type OurAppEntry = Omit<OurApp, 'platform'> & { platform: string; appId: string };
 
 /** The other applications of the series for a platform; the running app never lists itself. */
-export function getOurApps(settings: SettingsState | null | undefined, platformName: string): OurAppEntry[] {
+export function getOurApps(
+  settings: SettingsState | null | undefined,
+  platformName: string,
+): OurAppEntry[] {
   const ownId = deviceInfo.applicationId();
   const result: OurAppEntry[] = [];
   for (const app of settings?.ourApps ?? []) {
@@ -67,6 +89,9 @@ export function getOurApps(settings: SettingsState | null | undefined, platformN
   return result;
 }
 
-export function hasOurApps(settings: SettingsState | null | undefined, platformName: string): boolean {
+export function hasOurApps(
+  settings: SettingsState | null | undefined,
+  platformName: string,
+): boolean {
   return getOurApps(settings, platformName).length > 0;
 }

@@ -1,7 +1,13 @@
 import { Images } from '@/core/theme';
 
 import { GROUP_ALL_TITLE, MENUTYPES } from './menu';
-import { INITIAL_STATE, SettingsCreators, reducer, type SettingsState, type SettingsUpdate } from './state';
+import {
+  INITIAL_STATE,
+  SettingsCreators,
+  reducer,
+  type SettingsState,
+  type SettingsUpdate,
+} from './state';
 
 const GROUP_ALL = { id: 'all', title: GROUP_ALL_TITLE, image: Images.groupAll };
 const CATEGORY_ALL = { id: 'all', title: GROUP_ALL_TITLE, icon_url: Images.categoryAll };
@@ -23,7 +29,11 @@ describe('updateSuccess', () => {
   });
 
   it.each([
-    ['a non-empty list gets the "all" entry', { enabled: true, list: [category] }, { enabled: true, list: [CATEGORY_ALL, category] }],
+    [
+      'a non-empty list gets the "all" entry',
+      { enabled: true, list: [category] },
+      { enabled: true, list: [CATEGORY_ALL, category] },
+    ],
     ['an empty list stays empty', { enabled: false, list: [] }, { enabled: false, list: [] }],
     ['a record without a list stays as sent', { enabled: false }, { enabled: false }],
   ])('categories: %s', (_case, categories, expected) => {

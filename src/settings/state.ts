@@ -93,17 +93,25 @@ export const { Types: SettingsTypes, Creators: SettingsCreators } = createAction
  * front of the groups (always) and of the categories (when there are any).
  */
 export function _updateSuccess(state: SettingsState, settings: SettingsUpdate): SettingsState {
-  const groups = Array.isArray(settings.popularGroups) ? (settings.popularGroups as GroupEntry[]) : [];
+  const groups = Array.isArray(settings.popularGroups)
+    ? (settings.popularGroups as GroupEntry[])
+    : [];
   const next: SettingsState = {
     ...state,
     ...(settings as Partial<SettingsState>),
-    popularGroups: [{ id: GROUP_ALL_ID, title: GROUP_ALL_TITLE, image: Images.groupAll }, ...groups],
+    popularGroups: [
+      { id: GROUP_ALL_ID, title: GROUP_ALL_TITLE, image: Images.groupAll },
+      ...groups,
+    ],
   };
   const categories = settings.categories as Categories | undefined;
   if (Array.isArray(categories?.list) && categories.list.length > 0) {
     next.categories = {
       ...categories,
-      list: [{ id: GROUP_ALL_ID, title: GROUP_ALL_TITLE, icon_url: Images.categoryAll }, ...categories.list],
+      list: [
+        { id: GROUP_ALL_ID, title: GROUP_ALL_TITLE, icon_url: Images.categoryAll },
+        ...categories.list,
+      ],
     };
   }
   return next;

@@ -12,7 +12,7 @@ function authUrlsFor(env: string): AuthUrls {
       ...jest.requireActual('@/core/constants'),
       CONST: { ENV: env, API_URL: 'https://api.example' },
     }));
-    urls = require('./authUrls');
+    urls = jest.requireActual<AuthUrls>('./authUrls');
   });
   return urls!;
 }
@@ -23,7 +23,9 @@ describe('sign-in page addresses', () => {
     [ENV.LOCAL, 'app_local'],
     [ENV.PRODUCTION, 'app'],
   ])('the %s build uses the form id %s', (env, formId) => {
-    expect(authUrlsFor(env).getAuthUrl()).toBe(`https://api.example/auth/signin/?language=ru&form_id=${formId}`);
+    expect(authUrlsFor(env).getAuthUrl()).toBe(
+      `https://api.example/auth/signin/?language=ru&form_id=${formId}`,
+    );
   });
 
   it('names the page type and, for the profile, the stored token', () => {

@@ -5,6 +5,8 @@ import { AccountTypes } from './state';
 
 export const accountFlowEntries = [
   flowEntry(AccountTypes.ACCOUNT_INIT, init, 'latest', { client: true }),
-  flowEntry(AccountTypes.ACCOUNT_REGISTER_PUSH_ID, registerPushIdOnAccount, 'latest', { client: true }),
+  flowEntry(AccountTypes.ACCOUNT_REGISTER_PUSH_ID, registerPushIdOnAccount, 'latest', {
+    client: true,
+  }),
   flowEntry(AccountTypes.ACCOUNT_LOGOUT, logout, 'latest', { client: true }),
 ];

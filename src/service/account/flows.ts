@@ -23,9 +23,15 @@ export function* init(client: ContentServiceClient) {
 
   if (!isAuthorized(account)) {
     try {
-      const answer: TokenAnswer = yield call(client.refreshToken, account.token ?? '', account.tokenReAuthKey ?? '');
+      const answer: TokenAnswer = yield call(
+        client.refreshToken,
+        account.token ?? '',
+        account.tokenReAuthKey ?? '',
+      );
       if (!answer?.token) return;
-      yield put(AccountCreators.accountOnAuth(Number(answer.expire_time), answer.token, answer.reauth_key));
+      yield put(
+        AccountCreators.accountOnAuth(Number(answer.expire_time), answer.token, answer.reauth_key),
+      );
       account = yield select(accountSlice);
     } catch (failure) {
       // The stored token is still worth a try.

@@ -54,12 +54,20 @@ describe('prepareToken', () => {
 
     expect(prepareToken(`${SUCCESS}?token=t%2B1&expire_time=1700000000&reauth_key=k`)).toBe(true);
 
-    expect(store.getState().account).toMatchObject({ token: 't%2B1', expireTime: 1_700_000_000, tokenReAuthKey: 'k' });
+    expect(store.getState().account).toMatchObject({
+      token: 't%2B1',
+      expireTime: 1_700_000_000,
+      tokenReAuthKey: 'k',
+    });
     expect(dispatched.mock.calls.map(([action]) => action.type)).toEqual([
       AccountTypes.ACCOUNT_ON_AUTH,
       AccountTypes.ACCOUNT_INIT,
     ]);
-    expect(telemetry.calls).toContainEqual({ service: 'analytics', method: 'logEvent', args: ['login', undefined] });
+    expect(telemetry.calls).toContainEqual({
+      service: 'analytics',
+      method: 'logEvent',
+      args: ['login', undefined],
+    });
   });
 
   it('gives false and stores nothing for an address it cannot read', () => {

@@ -39,7 +39,11 @@ export function prepareToken(address: string): boolean {
   if (!credentials) return false;
   const store = getAppStore();
   store.dispatch(
-    AccountCreators.accountOnAuth(credentials.expireTime, credentials.token, credentials.tokenReAuthKey),
+    AccountCreators.accountOnAuth(
+      credentials.expireTime,
+      credentials.token,
+      credentials.tokenReAuthKey,
+    ),
   );
   analytics.logSignIn();
   store.dispatch(AccountCreators.accountInit());

@@ -25,7 +25,11 @@ export const getLastname = (account: AccountState) => field(account, 'lastname',
 export const getAvatar = (account: AccountState) => field(account, 'avatarUrl', '') || '';
 
 /** Whether the profile's push ids already list `pushId` under `listName`. */
-export function isRegisteredPushId(account: AccountState, pushId: string, listName: string): boolean {
+export function isRegisteredPushId(
+  account: AccountState,
+  pushId: string,
+  listName: string,
+): boolean {
   const pushIds = field(account, 'pushIds', {}) ?? {};
   const list = Object.hasOwn(pushIds, listName) ? pushIds[listName] : undefined;
   return Array.isArray(list) && list.length > 0 && list.includes(pushId);

@@ -24,7 +24,11 @@ describe('account reducer', () => {
       AccountCreators.accountUpdatePushIds({ ios: ['q'] }),
       { ...signedIn, fields: { ...signedIn.fields, pushIds: { ios: ['q'] } } },
     ],
-    ['accountOnLogout returns to the initial state', AccountCreators.accountOnLogout(), INITIAL_STATE],
+    [
+      'accountOnLogout returns to the initial state',
+      AccountCreators.accountOnLogout(),
+      INITIAL_STATE,
+    ],
   ])('%s', (_case, action, expected) => {
     expect(reducer(signedIn, action)).toEqual(expected);
   });

@@ -58,6 +58,9 @@ export const reducer = createReducer<AccountState, typeof AccountCreators>(
       tokenReAuthKey,
     }),
     accountOnUpdateFields: (state, { fields }) => ({ ...state, fields }),
-    accountUpdatePushIds: (state, { pushIds }) => ({ ...state, fields: { ...state.fields, pushIds } }),
+    accountUpdatePushIds: (state, { pushIds }) => ({
+      ...state,
+      fields: { ...state.fields, pushIds },
+    }),
   },
 );
