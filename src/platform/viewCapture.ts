@@ -1,0 +1,9 @@
+import type { RefObject } from 'react';
+
+/** Drawing a view that is on screen into a picture file. */
+export interface ViewCaptureApi {
+  /** Captures the view into a temporary JPEG file of the quality (0 to 1); gives the file's URI. */
+  captureJpeg(view: RefObject<unknown>, quality: number): Promise<string>;
+}
+
+export declare const viewCapture: ViewCaptureApi;
