@@ -34,7 +34,7 @@ export async function launchBrowser(): Promise<Browser> {
 
 /** Opens a page that records every uncaught error of the app. */
 export async function openPage(browser: Browser, url: string): Promise<{ page: Page; errors: Error[] }> {
-  const page = await browser.newPage({ viewport: { width: 400, height: 800 } });
+  const page = await browser.newPage({ viewport: { width: 400, height: 800 }, locale: 'ru-RU' });
   const errors: Error[] = [];
   page.on('pageerror', (error) => errors.push(error));
   await page.goto(url);
