@@ -2,8 +2,12 @@
 jest.mock('@/platform/buildSettings', () => jest.requireActual('@/platform/buildSettings.fake'));
 jest.mock('@/platform/deviceInfo', () => jest.requireActual('@/platform/deviceInfo.fake'));
 jest.mock('@/platform/screen', () => jest.requireActual('@/platform/screen.fake'));
-jest.mock('@/platform/keyValueStorage', () => jest.requireActual('@/platform/keyValueStorage.fake'));
-jest.mock('@/platform/credentialStorage', () => jest.requireActual('@/platform/credentialStorage.fake'));
+jest.mock('@/platform/keyValueStorage', () =>
+  jest.requireActual('@/platform/keyValueStorage.fake'),
+);
+jest.mock('@/platform/credentialStorage', () =>
+  jest.requireActual('@/platform/credentialStorage.fake'),
+);
 jest.mock('@/platform/connectivity', () => jest.requireActual('@/platform/connectivity.fake'));
 jest.mock('@/platform/orientation', () => jest.requireActual('@/platform/orientation.fake'));
 jest.mock('@/platform/localization', () => jest.requireActual('@/platform/localization.fake'));
@@ -12,7 +16,9 @@ jest.mock('@/platform/gallery', () => jest.requireActual('@/platform/gallery.fak
 jest.mock('@/platform/linking', () => jest.requireActual('@/platform/linking.fake'));
 jest.mock('@/platform/permissions', () => jest.requireActual('@/platform/permissions.fake'));
 jest.mock('@/platform/cloudKeyValue', () => jest.requireActual('@/platform/cloudKeyValue.fake'));
-jest.mock('@/platform/favoritesNativeModule', () => jest.requireActual('@/platform/favoritesNativeModule.fake'));
+jest.mock('@/platform/favoritesNativeModule', () =>
+  jest.requireActual('@/platform/favoritesNativeModule.fake'),
+);
 jest.mock('@/platform/push', () => jest.requireActual('@/platform/push.fake'));
 jest.mock('@/platform/toast', () => jest.requireActual('@/platform/toast.fake'));
 jest.mock('@/platform/share', () => jest.requireActual('@/platform/share.fake'));

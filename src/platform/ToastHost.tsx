@@ -21,7 +21,11 @@ export function ToastHost() {
   if (!toast) return null;
   return (
     <View style={styles.layer}>
-      <View accessible accessibilityRole="alert" accessibilityLiveRegion="polite" style={styles.bubble}>
+      <View
+        accessible
+        accessibilityRole="alert"
+        accessibilityLiveRegion="polite"
+        style={styles.bubble}>
         <Text style={styles.text}>{toast.text}</Text>
       </View>
     </View>

@@ -4,7 +4,8 @@ import { resetKeyValueStorage } from '@/platform/keyValueStorage.fake';
 import type * as CloudModule from './cloudKeyValue';
 
 // The default store, over the device storage fake.
-const { cloudKeyValue, emitRemoteChange } = jest.requireActual<typeof CloudModule>('./cloudKeyValue');
+const { cloudKeyValue, emitRemoteChange } =
+  jest.requireActual<typeof CloudModule>('./cloudKeyValue');
 
 beforeEach(resetKeyValueStorage);
 

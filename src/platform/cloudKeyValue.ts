@@ -36,7 +36,9 @@ export const cloudKeyValue: CloudKeyValueApi = {
     const keys = (await keyValueStorage.getAllKeys()).filter((key) => key.startsWith(PREFIX));
     const values = await Promise.all(keys.map((key) => keyValueStorage.get(key)));
     return Object.fromEntries(
-      keys.flatMap((key, index) => (values[index] === null ? [] : [[key.slice(PREFIX.length), values[index]]])),
+      keys.flatMap((key, index) =>
+        values[index] === null ? [] : [[key.slice(PREFIX.length), values[index]]],
+      ),
     );
   },
   onRemoteChange: remoteChanges.add,

@@ -16,7 +16,10 @@ let local: MemoryStorage;
 function loadStorage(): CredentialStorageApi {
   let loaded: CredentialStorageApi | undefined;
   jest.isolateModules(() => {
-    loaded = (require('./credentialStorage.web') as typeof import('./credentialStorage.web')).credentialStorage;
+    loaded =
+      jest.requireActual<typeof import('./credentialStorage.web')>(
+        './credentialStorage.web',
+      ).credentialStorage;
   });
   return loaded!;
 }
@@ -72,14 +75,20 @@ describe('credential storage in the browser', () => {
   it('keeps entries apart: each key reads its own value', async () => {
     const storage = loadStorage();
     await Promise.all([storage.set('token', 'first'), storage.set('tokenReAuthKey', 'second')]);
-    expect([await storage.get('token'), await storage.get('tokenReAuthKey')]).toEqual(['first', 'second']);
+    expect([await storage.get('token'), await storage.get('tokenReAuthKey')]).toEqual([
+      'first',
+      'second',
+    ]);
   });
 
   type Damage = (entry: string, other: string) => string;
   const alterCiphertext: Damage = (entry) => {
     const sealed = JSON.parse(entry) as { iv: string; data: string };
     const changed = sealed.data[4] === 'A' ? 'B' : 'A';
-    return JSON.stringify({ ...sealed, data: sealed.data.slice(0, 4) + changed + sealed.data.slice(5) });
+    return JSON.stringify({
+      ...sealed,
+      data: sealed.data.slice(0, 4) + changed + sealed.data.slice(5),
+    });
   };
   it.each<[string, Damage]>([
     ['not JSON', () => '{not json'],
@@ -90,7 +99,10 @@ describe('credential storage in the browser', () => {
     const storage = loadStorage();
     await storage.set('token', 'secret');
     await storage.set('other', 'another secret');
-    local.setItem('credential:token', damage(local.getItem('credential:token')!, local.getItem('credential:other')!));
+    local.setItem(
+      'credential:token',
+      damage(local.getItem('credential:token')!, local.getItem('credential:other')!),
+    );
 
     await expect(storage.get('token')).resolves.toBeNull();
   });

@@ -44,8 +44,10 @@ function keepKey(db: IDBDatabase, candidate: CryptoKey): Promise<CryptoKey> {
       else store.put(candidate, SEALING_KEY_ID);
     };
     transaction.oncomplete = () => resolve(kept);
-    transaction.onerror = () => reject(transaction.error ?? new Error('IndexedDB transaction failed'));
-    transaction.onabort = () => reject(transaction.error ?? new Error('IndexedDB transaction aborted'));
+    transaction.onerror = () =>
+      reject(transaction.error ?? new Error('IndexedDB transaction failed'));
+    transaction.onabort = () =>
+      reject(transaction.error ?? new Error('IndexedDB transaction aborted'));
   });
 }
 

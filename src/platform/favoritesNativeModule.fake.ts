@@ -27,7 +27,8 @@ export function resetFavoritesModule(): void {
 }
 
 function answer<T>(operation: Operation, value: () => Promise<T>): Promise<T> {
-  if (!fakeFavoritesModule.isAvailable) return favoritesModuleUnavailable[operation]() as Promise<never>;
+  if (!fakeFavoritesModule.isAvailable)
+    return favoritesModuleUnavailable[operation]() as Promise<never>;
   return Promise.resolve().then(() => {
     failures.throwIfArmed(operation);
     return value();

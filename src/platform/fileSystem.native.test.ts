@@ -11,7 +11,8 @@ const mockRoot = fs.mkdtempSync(path.join(os.tmpdir(), 'files-'));
 jest.mock('expo-file-system', () => {
   const nodeFs = jest.requireActual<typeof fs>('node:fs');
   const nodePath = jest.requireActual<typeof path>('node:path');
-  const { fileURLToPath, pathToFileURL } = jest.requireActual<typeof import('node:url')>('node:url');
+  const { fileURLToPath, pathToFileURL } =
+    jest.requireActual<typeof import('node:url')>('node:url');
   const local = (uri: string) => fileURLToPath(uri);
   const isKind = (uri: string, directory: boolean) =>
     nodeFs.existsSync(local(uri)) && nodeFs.statSync(local(uri)).isDirectory() === directory;
@@ -59,12 +60,10 @@ jest.mock('expo-file-system', () => {
       nodeFs.rmSync(local(this.uri), { recursive: true });
     }
     list() {
-      return nodeFs
-        .readdirSync(local(this.uri), { withFileTypes: true })
-        .map((entry) => {
-          const uri = pathToFileURL(nodePath.join(local(this.uri), entry.name)).href;
-          return entry.isDirectory() ? new Directory(uri) : new File(uri);
-        });
+      return nodeFs.readdirSync(local(this.uri), { withFileTypes: true }).map((entry) => {
+        const uri = pathToFileURL(nodePath.join(local(this.uri), entry.name)).href;
+        return entry.isDirectory() ? new Directory(uri) : new File(uri);
+      });
     }
   }
 
@@ -86,15 +85,18 @@ jest.mock('expo-file-system', () => {
       },
       info: (uri: string) => ({
         exists: nodeFs.existsSync(local(uri)),
-        isDirectory: nodeFs.existsSync(local(uri)) ? nodeFs.statSync(local(uri)).isDirectory() : null,
+        isDirectory: nodeFs.existsSync(local(uri))
+          ? nodeFs.statSync(local(uri)).isDirectory()
+          : null,
       }),
     },
   };
 });
 
 const { fileSystem } = jest.requireActual<{ fileSystem: FileSystemApi }>('./fileSystem.native');
-const ExpoFile = (jest.requireMock('expo-file-system') as { File: { prototype: { move: () => Promise<void> } } })
-  .File;
+const ExpoFile = (
+  jest.requireMock('expo-file-system') as { File: { prototype: { move: () => Promise<void> } } }
+).File;
 
 const favorites = () => `${fileSystem.documentFolder()}/favorites`;
 
@@ -125,7 +127,9 @@ describe('native file system on a real folder', () => {
     await fileSystem.writeText(target, '{"id":"1"}');
     jest.spyOn(ExpoFile.prototype, 'move').mockRejectedValueOnce(new Error('disk full'));
 
-    await expect(fileSystem.writeText(target, '{"id":"1","text":"new"}')).rejects.toThrow('disk full');
+    await expect(fileSystem.writeText(target, '{"id":"1","text":"new"}')).rejects.toThrow(
+      'disk full',
+    );
     expect(await fileSystem.readText(target)).toBe('{"id":"1"}');
     expect(await fileSystem.list(favorites())).toEqual(['group_1.json']);
   });

@@ -9,7 +9,11 @@ const EXTENSION_BY_MIME_TYPE: Record<string, string> = {
 };
 
 /** The file ending of a picked picture: from its file name, else its type, else its address. */
-export function imageExtension({ fileName, mimeType, uri }: Pick<ImagePickerAsset, 'fileName' | 'mimeType' | 'uri'>): string {
+export function imageExtension({
+  fileName,
+  mimeType,
+  uri,
+}: Pick<ImagePickerAsset, 'fileName' | 'mimeType' | 'uri'>): string {
   const ending = (name: string) => /(\.[a-z0-9]+)$/i.exec(name)?.[1].toLowerCase();
   const fromType = mimeType ? EXTENSION_BY_MIME_TYPE[mimeType.toLowerCase()] : undefined;
   const fromAddress = uri.startsWith('file:') ? ending(uri.split(/[?#]/)[0]) : undefined;
@@ -24,5 +28,8 @@ export function fitInside(
   maxHeight: number,
 ): { width: number; height: number } {
   const scale = Math.min(1, maxWidth / width, maxHeight / height);
-  return { width: Math.max(1, Math.round(width * scale)), height: Math.max(1, Math.round(height * scale)) };
+  return {
+    width: Math.max(1, Math.round(width * scale)),
+    height: Math.max(1, Math.round(height * scale)),
+  };
 }

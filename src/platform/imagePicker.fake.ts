@@ -6,7 +6,12 @@ type Operation = keyof ImagePickerApi;
 
 const failures = createFakeFailures<Operation>();
 
-const PHOTO: PickedImage = { uri: 'file:///cache/ImagePicker/photo.jpg', width: 1600, height: 1200, ext: '.jpg' };
+const PHOTO: PickedImage = {
+  uri: 'file:///cache/ImagePicker/photo.jpg',
+  width: 1600,
+  height: 1200,
+  ext: '.jpg',
+};
 
 /**
  * Test double: `library` and `camera` are what the user picks next (null: the user cancels);
@@ -38,7 +43,9 @@ export const imagePicker: ImagePickerApi = {
   async resizeImage(uri, maxWidth, maxHeight) {
     failures.throwIfArmed('resizeImage');
     fakeImagePicker.resized.push({ uri, maxWidth, maxHeight });
-    const picked = [fakeImagePicker.library, fakeImagePicker.camera].find((image) => image?.uri === uri);
+    const picked = [fakeImagePicker.library, fakeImagePicker.camera].find(
+      (image) => image?.uri === uri,
+    );
     const size = fitInside(picked ?? PHOTO, maxWidth, maxHeight);
     return { uri: `${uri}-resized.jpg`, ...size };
   },

@@ -37,7 +37,12 @@ export interface ImagePickerApi {
 }
 
 // Photos only, as a file: no editing step and no inline data.
-const PICKER_OPTIONS: ImagePickerOptions = { mediaTypes: ['images'], allowsEditing: false, base64: false, exif: false };
+const PICKER_OPTIONS: ImagePickerOptions = {
+  mediaTypes: ['images'],
+  allowsEditing: false,
+  base64: false,
+  exif: false,
+};
 
 function pickedFrom(result: ImagePickerResult): PickedImage | null {
   if (result.canceled || result.assets.length === 0) return null;
@@ -58,7 +63,9 @@ export const imagePicker: ImagePickerApi = {
     const original = await ImageManipulator.manipulate(uri).renderAsync();
     const size = fitInside(original, maxWidth, maxHeight);
     const fits = size.width === original.width && size.height === original.height;
-    const image = fits ? original : await ImageManipulator.manipulate(original).resize(size).renderAsync();
+    const image = fits
+      ? original
+      : await ImageManipulator.manipulate(original).resize(size).renderAsync();
     const saved = await image.saveAsync({ format: SaveFormat.JPEG, compress: 0.8 });
     return { uri: saved.uri, width: saved.width, height: saved.height };
   },

@@ -26,7 +26,8 @@ export function createMemoryTree(): MemoryFileTree {
 /** The file system over a tree in memory; paths that are not "file://" or absolute are addresses. */
 export function createMemoryFileSystem(tree: MemoryFileTree, remote: RemoteFiles): FileSystemApi {
   const isTreePath = (path: string) => path.startsWith('file://') || path.startsWith('/');
-  const contentOf = async (path: string) => (isTreePath(path) ? tree.read(path) : remote.fetch(path));
+  const contentOf = async (path: string) =>
+    isTreePath(path) ? tree.read(path) : remote.fetch(path);
 
   return {
     cacheFolder: () => MEMORY_CACHE_FOLDER,
@@ -47,6 +48,7 @@ export function createMemoryFileSystem(tree: MemoryFileTree, remote: RemoteFiles
       tree.write(to, await remote.fetch(url));
       return to;
     },
-    putFile: async (path, url, headers) => remote.put({ path, url, headers, body: await contentOf(path) }),
+    putFile: async (path, url, headers) =>
+      remote.put({ path, url, headers, body: await contentOf(path) }),
   };
 }

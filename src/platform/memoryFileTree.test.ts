@@ -28,10 +28,26 @@ describe('memory file tree', () => {
   });
 
   it.each([
-    ['a file over a folder', (tree: MemoryFileTree) => tree.write('file:///docs/fav/old', 'X'), 'Is a folder'],
-    ['a folder over a file', (tree: MemoryFileTree) => tree.makeFolder('file:///docs/fav/a.json/x'), 'Not a folder'],
-    ['a read of a missing file', (tree: MemoryFileTree) => tree.read('file:///docs/fav/none.json'), 'No such file'],
-    ['a list of a missing folder', (tree: MemoryFileTree) => tree.list('file:///docs/none'), 'No such folder'],
+    [
+      'a file over a folder',
+      (tree: MemoryFileTree) => tree.write('file:///docs/fav/old', 'X'),
+      'Is a folder',
+    ],
+    [
+      'a folder over a file',
+      (tree: MemoryFileTree) => tree.makeFolder('file:///docs/fav/a.json/x'),
+      'Not a folder',
+    ],
+    [
+      'a read of a missing file',
+      (tree: MemoryFileTree) => tree.read('file:///docs/fav/none.json'),
+      'No such file',
+    ],
+    [
+      'a list of a missing folder',
+      (tree: MemoryFileTree) => tree.list('file:///docs/none'),
+      'No such folder',
+    ],
     ['a relative path', (tree: MemoryFileTree) => tree.exists('docs/fav'), 'Not an absolute path'],
   ])('refuses %s', (_name, act, message) => {
     expect(() => act(treeWithFiles())).toThrow(message);

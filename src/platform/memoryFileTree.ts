@@ -75,7 +75,10 @@ export class MemoryFileTree {
     if (!this.folders.has(at)) throw new Error(`No such folder: ${folder}`);
     const prefix = at === '/' ? '/' : `${at}/`;
     const children = [...this.folders, ...this.files.keys()]
-      .filter((entry) => entry.startsWith(prefix) && entry !== at && !entry.slice(prefix.length).includes('/'))
+      .filter(
+        (entry) =>
+          entry.startsWith(prefix) && entry !== at && !entry.slice(prefix.length).includes('/'),
+      )
       .map((entry) => entry.slice(prefix.length));
     return children.sort();
   }

@@ -12,7 +12,9 @@ describe('orientation texts', () => {
   ])('orientation %s reads as %s and as nothing else', (value, word) => {
     const text = orientationText(value);
     expect(text).toContain(word);
-    expect(['PORTRAIT', 'LANDSCAPE', 'UNKNOWN'].filter((other) => text.includes(other))).toEqual([word]);
+    expect(['PORTRAIT', 'LANDSCAPE', 'UNKNOWN'].filter((other) => text.includes(other))).toEqual([
+      word,
+    ]);
   });
 
   it('reads a value the library may add later as UNKNOWN', () => {

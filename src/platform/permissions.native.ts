@@ -18,14 +18,18 @@ const checks: Record<PermissionKind, Ask> = {
   storage: alwaysGranted,
   photo: async () => answerOf(await MediaLibrary.getPermissionsAsync(WRITE_ONLY)),
   notification:
-    Platform.OS === 'android' ? alwaysGranted : async () => answerOf(await Notifications.getPermissionsAsync()),
+    Platform.OS === 'android'
+      ? alwaysGranted
+      : async () => answerOf(await Notifications.getPermissionsAsync()),
 };
 
 const requests: Record<PermissionKind, Ask> = {
   storage: alwaysGranted,
   photo: async () => answerOf(await MediaLibrary.requestPermissionsAsync(WRITE_ONLY)),
   notification:
-    Platform.OS === 'android' ? alwaysGranted : async () => answerOf(await Notifications.requestPermissionsAsync()),
+    Platform.OS === 'android'
+      ? alwaysGranted
+      : async () => answerOf(await Notifications.requestPermissionsAsync()),
 };
 
 export const permissions = {

@@ -28,7 +28,12 @@ export const fakePush = {
   open: openings.emit,
 };
 
-const defaults = { token: fakePush.token, launchNotification: null, topicsAvailable: true, badge: null };
+const defaults = {
+  token: fakePush.token,
+  launchNotification: null,
+  topicsAvailable: true,
+  badge: null,
+};
 
 export function resetPush(): void {
   Object.assign(fakePush, defaults);

@@ -29,7 +29,11 @@ export const push = {
     ),
 
   onNotification: (listener) =>
-    removal(Notifications.addNotificationReceivedListener((notification) => listener(toPushNotification(notification)))),
+    removal(
+      Notifications.addNotificationReceivedListener((notification) =>
+        listener(toPushNotification(notification)),
+      ),
+    ),
 
   onNotificationOpened: (listener) =>
     removal(

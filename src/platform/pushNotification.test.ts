@@ -17,7 +17,13 @@ const comment = { type: 'commentLike', contentType: 'group', contentId: '42' };
 
 describe('delivered notifications', () => {
   it.each<[string, Notification]>([
-    ['an Android push', delivered({ type: 'push', remoteMessage: { data: comment } } as unknown as NotificationTrigger, {})],
+    [
+      'an Android push',
+      delivered(
+        { type: 'push', remoteMessage: { data: comment } } as unknown as NotificationTrigger,
+        {},
+      ),
+    ],
     ['an iOS push', delivered({ type: 'push', payload: { aps: {}, ...comment } }, {})],
     ['a push whose fields came as content data', delivered({ type: 'push' }, comment)],
   ])('read %s with its payload fields, its id and its time', (_name, notification) => {
@@ -27,13 +33,23 @@ describe('delivered notifications', () => {
   });
 
   it('mark a notification scheduled on the device as local', () => {
-    const reminder = delivered({ type: 'weekly', weekday: 2, hour: 9, minute: 0 } as NotificationTrigger, {});
-    expect(toPushNotification(reminder)).toEqual({ id: 'n-1', fire_date: 1_700_000_000_000, local_notification: true });
+    const reminder = delivered(
+      { type: 'weekly', weekday: 2, hour: 9, minute: 0 } as NotificationTrigger,
+      {},
+    );
+    expect(toPushNotification(reminder)).toEqual({
+      id: 'n-1',
+      fire_date: 1_700_000_000_000,
+      local_notification: true,
+    });
   });
 
   it('never let payload fields replace the id or the time', () => {
     const notification = delivered({ type: 'push' }, { id: 'payload-id', fire_date: 1 });
-    expect(toPushNotification(notification)).toMatchObject({ id: 'n-1', fire_date: 1_700_000_000_000 });
+    expect(toPushNotification(notification)).toMatchObject({
+      id: 'n-1',
+      fire_date: 1_700_000_000_000,
+    });
   });
 });
 

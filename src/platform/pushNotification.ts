@@ -1,4 +1,8 @@
-import type { Notification, NotificationTrigger, PushNotificationTrigger } from 'expo-notifications';
+import type {
+  Notification,
+  NotificationTrigger,
+  PushNotificationTrigger,
+} from 'expo-notifications';
 
 import type { PushNotification } from './push';
 
