@@ -1,0 +1,252 @@
+import { call, cancelled, put, select } from 'redux-saga/effects';
+
+import { getContentById } from '@/content/selectors';
+import { ContentCreators } from '@/content/state';
+import { CONST, type RatingType } from '@/core/constants';
+import type { ActionOf } from '@/core/store/actions';
+import { rejectDeferred, resolveDeferred } from '@/core/store/deferred';
+import type { RootState } from '@/core/store/rootReducer';
+import { texts } from '@/core/texts';
+import { dialogManager } from '@/dialogs/dialogManager';
+import {
+  getAvatar,
+  getFirstname,
+  getId,
+  getLastname,
+  getNickname,
+  isAuthorized,
+} from '@/service/account/selectors';
+import type { AccountState } from '@/service/account/state';
+import type { ContentServiceClient } from '@/service/api/client';
+import type { PostRecord } from '@/service/api/records';
+import { uploadPhoto } from '@/service/upload/uploadPhoto';
+import type { ContentType } from '@/settings/menu';
+
+import { isRecord, numberOf, textOf, toCommentList, toRatedAccounts } from './commentRecords';
+import { commentPageNumber, getContentCommentById, getContentCommentsForOrder } from './selectors';
+import { CommentCreators, ORDER, type CommentRecord, type OrderList } from './state';
+import { castVote, myVoteOf } from './votes';
+
+export const EMPTY_COMMENTS_ANSWER = 'Api loadContentComments response is empty';
+export const NO_COMMENT_ID_ERROR = 'Api response not have comment_id';
+export const EMPTY_RATING_ANSWER = 'Api updateCommentRating response is empty';
+export const NOT_SIGNED_IN_ERROR = 'Not signed in';
+/** Rejection of an addition that a newer one overtook. */
+export const OVERTAKEN_ERROR = 'Cancelled by a newer request';
+
+type Action<K extends keyof typeof CommentCreators> = ActionOf<(typeof CommentCreators)[K]>;
+
+const accountSlice = (state: RootState) => state.account;
+
+function failureMessage(failure: unknown): unknown {
+  return failure instanceof Error ? failure.message : failure;
+}
+
+/** Keeps the post's comment count in the feeds in step with the service's. */
+function* updateCommentCount(contentType: ContentType, contentId: string, totalComments: unknown) {
+  const total = numberOf(totalComments);
+  if (total === undefined) return;
+  const post: PostRecord | undefined = yield select((state: RootState) =>
+    getContentById(state.content, contentType, contentId),
+  );
+  if (post && post.comments !== total) {
+    yield put(ContentCreators.contentOnUpdate(contentType, contentId, { comments: total }));
+  }
+}
+
+/** Loads one page of a post's comments unless the list is complete or already holds it. */
+export function* loadContentComments(
+  client: ContentServiceClient,
+  action: Action<'commentLoadContentComments'>,
+) {
+  const { contentType, contentId, limit } = action;
+  const orderBy = action.orderBy ?? ORDER.DEFAULT;
+  const offset = action.offset ?? 0;
+  const list: OrderList = yield select((state: RootState) =>
+    getContentCommentsForOrder(state.comment, contentType, contentId, orderBy),
+  );
+  // No test of `isLoading` here: the type runs latest-only, so a list marked loading when a
+  // load starts is that of the load just cancelled, whose release is still on its way.
+  if (list.isFullyLoaded) return;
+  if (list.items && list.items.length > offset) return;
+
+  let loading = false;
+  try {
+    yield put(CommentCreators.commentOnLoadContentCommentsStarted(contentType, contentId, orderBy));
+    loading = true;
+    const answer: unknown = yield call(
+      client.getComments,
+      contentType,
+      contentId,
+      commentPageNumber(offset, limit),
+      orderBy,
+      texts.getDefaultLocale(),
+    );
+    if (!isRecord(answer)) throw new Error(EMPTY_COMMENTS_ANSWER);
+    // Counted before the guard drops anything: a page with a broken record is still a full page.
+    const received = Array.isArray(answer.records) ? answer.records.length : 0;
+    const pageLimit = numberOf(answer.page_limit);
+    // Without the service's page size there is no telling that more would follow.
+    const isFullyLoaded = received === 0 || pageLimit === undefined || received < pageLimit;
+    yield put(
+      CommentCreators.commentOnLoadContentComments(
+        contentType,
+        contentId,
+        orderBy,
+        toCommentList(answer.records),
+        isFullyLoaded,
+      ),
+    );
+    loading = false;
+    yield* updateCommentCount(contentType, contentId, answer.total_comments);
+  } catch (failure) {
+    loading = false;
+    yield put(
+      CommentCreators.commentOnLoadContentCommentsError(
+        contentType,
+        contentId,
+        orderBy,
+        failureMessage(failure),
+      ),
+    );
+  } finally {
+    // A newer load of any list cancels this one; its list must not stay marked as loading.
+    if (loading && ((yield cancelled()) as boolean)) {
+      yield put(
+        CommentCreators.commentOnLoadContentCommentsCancelled(contentType, contentId, orderBy),
+      );
+    }
+  }
+}
+
+function* newCommentRecord(action: Action<'commentAdd'>, id: string, photos: string[]) {
+  const { contentType, contentId, text, answerCommentId } = action;
+  const state: RootState = yield select();
+  const { account } = state;
+  const answered = getContentCommentById(state.comment, contentType, contentId, answerCommentId);
+  const comment: CommentRecord = {
+    id,
+    contentType,
+    accountId: getId(account),
+    accountInfo: {
+      nickname: getNickname(account),
+      firstname: getFirstname(account),
+      lastname: getLastname(account),
+      avatar_url: getAvatar(account),
+    },
+    comment: text,
+    photos,
+    rating: 0,
+    rated_accounts: {},
+    created: Math.floor(Date.now() / 1000),
+    language: texts.getDefaultLocale(),
+    ...(answered ? { answer_comment: answered } : {}),
+  };
+  return comment;
+}
+
+/** Uploads the photos, sends the comment and puts it first in the post's loaded lists. */
+export function* commentAdd(client: ContentServiceClient, action: Action<'commentAdd'>) {
+  const { contentType, contentId, text, photos, answerCommentId } = action;
+  try {
+    const account: AccountState = yield select(accountSlice);
+    if (!isAuthorized(account)) {
+      yield call([dialogManager, dialogManager.showAuthDialog]);
+      rejectDeferred(action, NOT_SIGNED_IN_ERROR);
+      return;
+    }
+    const urls: string[] = [];
+    for (const photo of photos ?? []) {
+      // One after the other; a photo that fails to upload is left out.
+      const url: string | false = yield call(uploadPhoto, { path: photo.path, ext: photo.ext });
+      if (url) urls.push(url);
+    }
+    const answer: unknown = yield call(
+      client.addComment,
+      contentType,
+      contentId,
+      text,
+      urls,
+      answerCommentId || null,
+    );
+    const commentId = isRecord(answer) ? textOf(answer.comment_id) : '';
+    if (!isRecord(answer) || commentId === '') throw new Error(NO_COMMENT_ID_ERROR);
+    const comment: CommentRecord = yield* newCommentRecord(action, commentId, urls);
+    yield put(CommentCreators.commentAddSuccess(contentType, contentId, comment));
+    yield* updateCommentCount(contentType, contentId, answer.total_comments);
+    resolveDeferred(action, comment);
+  } catch (failure) {
+    rejectDeferred(action, failureMessage(failure));
+  } finally {
+    // The caller waits for the completion; a completion settles once, so this is a no-op
+    // after a regular settle.
+    if ((yield cancelled()) as boolean) rejectDeferred(action, OVERTAKEN_ERROR);
+  }
+}
+
+/** Shows my vote at once, then takes the service's numbers; undoes the vote when it fails. */
+function* changeCommentRating(
+  client: ContentServiceClient,
+  kind: RatingType,
+  action: Action<'commentLike'> | Action<'commentDislike'>,
+) {
+  const { contentType, contentId, commentId } = action;
+  let before: CommentRecord | undefined;
+  try {
+    const state: RootState = yield select();
+    if (!isAuthorized(state.account)) {
+      yield call([dialogManager, dialogManager.showAuthDialog]);
+      return;
+    }
+    const comment = getContentCommentById(state.comment, contentType, contentId, commentId);
+    if (!comment) return;
+
+    const accountId = getId(state.account);
+    const { ratingChange, vote } = castVote(kind, myVoteOf(comment.rated_accounts, accountId));
+    before = comment;
+    yield put(
+      CommentCreators.commentOnRating(
+        contentType,
+        contentId,
+        commentId,
+        comment.rating + ratingChange,
+        {
+          ...comment.rated_accounts,
+          [accountId]: vote,
+        },
+      ),
+    );
+    const answer: unknown = yield call(client.updateCommentRating, contentType, commentId, vote);
+    const rating = isRecord(answer) ? numberOf(answer.rating) : undefined;
+    if (!isRecord(answer) || rating === undefined) throw new Error(EMPTY_RATING_ANSWER);
+    yield put(
+      CommentCreators.commentOnRating(
+        contentType,
+        contentId,
+        commentId,
+        rating,
+        toRatedAccounts(answer.rated_accounts),
+      ),
+    );
+  } catch {
+    if (before) {
+      yield put(
+        CommentCreators.commentOnRating(
+          contentType,
+          contentId,
+          commentId,
+          before.rating,
+          before.rated_accounts,
+        ),
+      );
+    }
+  }
+}
+
+export function like(client: ContentServiceClient, action: Action<'commentLike'>) {
+  return changeCommentRating(client, CONST.RATING_TYPE_LIKE, action);
+}
+
+export function dislike(client: ContentServiceClient, action: Action<'commentDislike'>) {
+  return changeCommentRating(client, CONST.RATING_TYPE_DISLIKE, action);
+}
