@@ -1,2 +1,261 @@
-/** Start-up initialisation of the favorites. */
-export function* init() {}
+import { call, delay, put, select, spawn } from 'redux-saga/effects';
+
+import type { ActionOf } from '@/core/store/actions';
+import { rejectDeferred, resolveDeferred } from '@/core/store/deferred';
+import type { RootState } from '@/core/store/rootReducer';
+import { _ } from '@/core/texts';
+import { showToast } from '@/dialogs/toast';
+
+import {
+  ensureCategoriesIndexRead,
+  followRemoteIndexChanges,
+  loadCategoriesIndex,
+  saveCategoriesIndex,
+} from './categoriesIndexStorage';
+import {
+  withContentFirst,
+  withNewCategory,
+  withoutCategory,
+  withoutContent,
+  withTitle,
+} from './categoriesIndexEdits';
+import { mergeOldFavorites, parseOldFavorites } from './oldFavorites';
+import type { CategoriesIndex, FavoritePost } from './records';
+import {
+  getContentKey,
+  getContentTypeOfKey,
+  getFavoriteCategories,
+  getFavoriteCategory,
+  getFavoritesListData,
+} from './selectors';
+import { favoritesSession } from './session';
+import { FavoritesCreators } from './state';
+import { ERROR_TYPE_NOT_FOUND, ERROR_TYPE_PERMISSIONS, favoritesModule } from './storage/favoritesModule';
+import type { FavoritesStore } from './storage/favoritesStore';
+import { permissionService, type PermissionAnswer } from './storage/permissionService';
+
+/** The category id that takes a post out of favorites. */
+const NOT_IN_FAVORITES = -1;
+const NOT_EMPTY_TOAST_DELAY_MS = 500;
+const AFTER_GRANT_DELAY_MS = 1000;
+const BEFORE_IMPORT_DELAY_MS = 2000;
+
+const selectCategories = (state: RootState) => getFavoriteCategories(state.favorites);
+
+function messageOf(failure: unknown): string {
+  if (failure instanceof Error) return failure.message;
+  if (typeof failure === 'object' && failure !== null && 'message' in failure) {
+    return String((failure as { message: unknown }).message);
+  }
+  return String(failure);
+}
+
+/** A write that nobody waits for, and that a later cancellation of the flow does not stop. */
+function* writeUnawaited(operation: () => Promise<void>) {
+  try {
+    yield call(operation);
+  } catch {
+    // A lost post record is skipped when its category's list is read.
+  }
+}
+
+/** Publishes the changed index, writes it and tells the user. */
+function* commitIndex(categories: CategoriesIndex) {
+  yield put(FavoritesCreators.favoritesOnUpdateIndex(categories, false));
+  yield call(saveCategoriesIndex, categories);
+  showToast(_('favorites:category_updated'));
+}
+
+/** Start-up: the stored index into the slice, then the cloud store's changes followed. */
+export function* init() {
+  yield call(loadCategoriesIndex);
+  yield call(followRemoteIndexChanges);
+}
+
+/** The storage permission gate that every change of the favorites dialogs passes first. */
+export function* checkStoragePermissions(
+  action: ActionOf<typeof FavoritesCreators.favoritesCheckStoragePermissions>,
+) {
+  try {
+    if (favoritesModule.isAvailable) {
+      const checked: PermissionAnswer = yield call(permissionService.checkStoragePermission);
+      if (!checked.isGranted) {
+        const requested: PermissionAnswer = yield call(permissionService.requestStoragePermission);
+        if (!requested.isGranted) {
+          rejectDeferred(action);
+          return;
+        }
+        // The index file could not be read until now.
+        yield call(loadCategoriesIndex);
+        yield delay(AFTER_GRANT_DELAY_MS);
+      }
+    }
+    resolveDeferred(action);
+  } catch (failure) {
+    rejectDeferred(action, messageOf(failure));
+  }
+}
+
+/** Puts a post into a category, moves it there, or takes it out of favorites. */
+export function* updateFavorites({
+  favCategoryId,
+  contentType,
+  contentItem,
+}: ActionOf<typeof FavoritesCreators.favoritesUpdate>) {
+  try {
+    yield call(ensureCategoriesIndexRead);
+    const { store } = favoritesSession();
+    const contentKey = getContentKey(contentType, contentItem.id);
+    const current: CategoriesIndex = yield select(selectCategories);
+    let changed: CategoriesIndex;
+    if (favCategoryId > NOT_IN_FAVORITES) {
+      changed = withContentFirst(current, favCategoryId, contentKey, contentItem);
+      if (current.some((category) => category.id === favCategoryId)) {
+        yield spawn(writeUnawaited, () => store.set(contentKey, contentItem));
+        // The category's list starts again from its first page when next shown.
+        yield put(FavoritesCreators.favoritesOnLoadPage(favCategoryId, [], false));
+      }
+    } else {
+      changed = withoutContent(current, contentKey);
+      yield spawn(writeUnawaited, () => store.del(contentKey));
+    }
+    yield call(commitIndex, changed);
+  } catch {
+    // The change is dropped without a word.
+  }
+}
+
+/** Renames a category, or adds a new one. */
+export function* updateCategory({
+  favCategoryId,
+  title,
+}: ActionOf<typeof FavoritesCreators.favoritesUpdateCategory>) {
+  try {
+    yield call(ensureCategoriesIndexRead);
+    const current: CategoriesIndex = yield select(selectCategories);
+    const changed =
+      favCategoryId > NOT_IN_FAVORITES
+        ? withTitle(current, favCategoryId, title)
+        : withNewCategory(current, title);
+    yield call(commitIndex, changed);
+  } catch {
+    // The change is dropped without a word.
+  }
+}
+
+/** Removes an empty category; one that holds posts stays, and the user is told to empty it. */
+export function* removeCategory({
+  favCategoryId,
+}: ActionOf<typeof FavoritesCreators.favoritesRemoveCategory>) {
+  try {
+    yield call(ensureCategoriesIndexRead);
+    const current: CategoriesIndex = yield select(selectCategories);
+    const category = current.find((candidate) => candidate.id === favCategoryId);
+    if (category && category.contentIndex.length > 0) {
+      yield delay(NOT_EMPTY_TOAST_DELAY_MS);
+      showToast(_('favorites:error_remove_notempty'));
+      return;
+    }
+    yield call(commitIndex, withoutCategory(current, favCategoryId));
+  } catch {
+    // The change is dropped without a word.
+  }
+}
+
+const isStoredPost = (value: unknown): value is Omit<FavoritePost, 'contentType'> =>
+  typeof value === 'object' &&
+  value !== null &&
+  !Array.isArray(value) &&
+  ['string', 'number'].includes(typeof (value as { id?: unknown }).id);
+
+/** The post stored under the key, or null when it cannot be read. */
+function* readPost(store: FavoritesStore, contentKey: string) {
+  try {
+    const stored: unknown = yield call(store.get, contentKey);
+    return isStoredPost(stored) ? { ...stored, contentType: getContentTypeOfKey(contentKey) } : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Reads the next page of a category's posts and appends it to the category's list. */
+export function* loadPage({
+  favCategoryId,
+  offset,
+  limit,
+}: ActionOf<typeof FavoritesCreators.favoritesLoadPage>) {
+  try {
+    yield put(FavoritesCreators.favoritesOnLoadPageStart(favCategoryId));
+    const category: ReturnType<typeof getFavoriteCategory> = yield select((state: RootState) =>
+      getFavoriteCategory(state.favorites, favCategoryId),
+    );
+    if (!category) throw new Error('Favorite category not found.');
+    const { store } = favoritesSession();
+    const keys = category.contentIndex.slice(offset, offset + limit);
+    const posts: FavoritePost[] = [];
+    for (const contentKey of keys) {
+      const post: FavoritePost | null = yield call(readPost, store, contentKey);
+      if (post) posts.push(post);
+    }
+    const { data }: ReturnType<typeof getFavoritesListData> = yield select((state: RootState) =>
+      getFavoritesListData(state.favorites, favCategoryId),
+    );
+    // Keys count whether their record could be read or not.
+    const isFullyLoaded = keys.length < limit;
+    yield put(FavoritesCreators.favoritesOnLoadPage(favCategoryId, [...data, ...posts], isFullyLoaded));
+  } catch {
+    yield put(FavoritesCreators.favoritesOnLoadPageError(favCategoryId));
+  }
+}
+
+/** The error type of a failure of the favorites module, as a whole number. */
+function errorTypeOf(failure: unknown): number {
+  const errorType = (failure as { errorType?: unknown } | null)?.errorType;
+  return Number.parseInt(String(errorType), 10);
+}
+
+function* noOldFavorites() {
+  yield put(FavoritesCreators.favoritesDisableAskForImport());
+  showToast(_('importoldfavorites:error_notfound'));
+}
+
+/** Takes the earlier version's favorites over into the categories index. */
+export function* importOldFavorites(action: ActionOf<typeof FavoritesCreators.favoritesImportFromOld>) {
+  if (!favoritesModule.isAvailable) {
+    resolveDeferred(action);
+    return;
+  }
+  try {
+    const answer: { result: string } = yield call(favoritesModule.getOldFavorites);
+    const old = parseOldFavorites(answer.result);
+    if (!old) {
+      yield call(noOldFavorites);
+      resolveDeferred(action);
+      return;
+    }
+    yield call(loadCategoriesIndex);
+    yield delay(BEFORE_IMPORT_DELAY_MS);
+    yield call(ensureCategoriesIndexRead);
+    const current: CategoriesIndex = yield select(selectCategories);
+    const { index, posts } = mergeOldFavorites(current, old);
+    const { store } = favoritesSession();
+    for (const { contentKey, post } of posts) {
+      yield spawn(writeUnawaited, () => store.set(contentKey, post));
+    }
+    yield put(FavoritesCreators.favoritesOnUpdateIndex(index, false));
+    yield put(FavoritesCreators.favoritesDisableAskForImport());
+    yield call(saveCategoriesIndex, index);
+    showToast(_('importoldfavorites:success_imported'));
+    resolveDeferred(action);
+  } catch (failure) {
+    const errorType = errorTypeOf(failure);
+    if (errorType === ERROR_TYPE_PERMISSIONS) {
+      showToast(_('importoldfavorites:error_needpermissions'));
+    } else if (errorType === ERROR_TYPE_NOT_FOUND) {
+      yield call(noOldFavorites);
+    } else {
+      showToast(_('error'));
+    }
+    rejectDeferred(action, messageOf(failure));
+  }
+}

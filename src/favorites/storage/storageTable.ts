@@ -1,0 +1,30 @@
+import type { StorageAdapter, StorageCallback } from './storageAdapter';
+
+/** A namespace in an adapter's store: the key of a name is the namespace, "_" and the name. */
+export interface StorageTable {
+  set(name: string, value: unknown): Promise<void>;
+  /** The parsed value; fails with `MissingValueError` when the name holds nothing. */
+  get(name: string): Promise<unknown>;
+  del(name: string): Promise<void>;
+  keyOf(name: string): string;
+}
+
+function completion(start: (callback: StorageCallback) => void): Promise<unknown> {
+  return new Promise((resolve, reject) => {
+    start((error, value) => (error ? reject(error) : resolve(value)));
+  });
+}
+
+export function createStorageTable(adapter: StorageAdapter, namespace: string): StorageTable {
+  const keyOf = (name: string) => `${namespace}_${name}`;
+  return {
+    set: async (name, value) => {
+      await completion((callback) => adapter.set(keyOf(name), value, callback));
+    },
+    get: (name) => completion((callback) => adapter.get(keyOf(name), callback)),
+    del: async (name) => {
+      await completion((callback) => adapter.del(keyOf(name), callback));
+    },
+    keyOf,
+  };
+}

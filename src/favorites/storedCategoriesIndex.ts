@@ -1,0 +1,61 @@
+import { INITIAL_CATEGORIES_INDEX, type CategoriesIndex, type FavoriteCategory } from './records';
+import { getNextCategoryId } from './selectors';
+
+export interface StoredIndexReading {
+  index: CategoriesIndex;
+  /** False when something had to be repaired; the stored value then differs from `index`. */
+  intact: boolean;
+}
+
+type Loose = Record<string, unknown>;
+
+const isRecord = (value: unknown): value is Loose =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const isCategoryId = (value: unknown): value is number =>
+  Number.isInteger(value) && (value as number) >= 0;
+
+function isIntactCategory(value: Loose): boolean {
+  return (
+    isCategoryId(value.id) &&
+    typeof value.title === 'string' &&
+    typeof value.imgUrl === 'string' &&
+    Array.isArray(value.contentIndex) &&
+    value.contentIndex.every((key) => typeof key === 'string')
+  );
+}
+
+/** Stands for an id that cannot be used until a new one is given. */
+const NO_ID = -1;
+
+function toCategory(record: Loose): FavoriteCategory {
+  return {
+    id: isCategoryId(record.id) ? record.id : NO_ID,
+    title: typeof record.title === 'string' ? record.title : '',
+    imgUrl: typeof record.imgUrl === 'string' ? record.imgUrl : '',
+    contentIndex: Array.isArray(record.contentIndex)
+      ? record.contentIndex.filter((key): key is string => typeof key === 'string')
+      : [],
+  };
+}
+
+/**
+ * The stored categories index as this version's records, repaired where it can be: entries that
+ * are no records are left out, odd fields get their empty value, a category without a usable id
+ * gets a new one, and a missing general category is put first. Null when the value is no list.
+ */
+export function readStoredCategoriesIndex(value: unknown): StoredIndexReading | null {
+  if (!Array.isArray(value)) return null;
+  const records = value.filter(isRecord);
+  let intact = records.length === value.length && records.every(isIntactCategory);
+
+  const read = records.map(toCategory);
+  let nextId = getNextCategoryId(read);
+  const index = read.map((category) => (category.id === NO_ID ? { ...category, id: nextId++ } : category));
+
+  if (!index.some((category) => category.id === 0)) {
+    index.unshift(INITIAL_CATEGORIES_INDEX[0]);
+    intact = false;
+  }
+  return { index, intact };
+}
