@@ -57,13 +57,13 @@ export function createInterstitialManager(
       removeAdmobListeners.forEach((remove) => remove());
       removeAdmobListeners = [];
 
-      const period = Number(settings.interstitial_show_period);
-      if (Object.hasOwn(settings, 'interstitial_show_period') && Number.isFinite(period)) {
-        showIntersititalPeriod = 1000 * period;
+      const period = settings.interstitial_show_period;
+      if (period !== undefined && period !== null && Number.isFinite(Number(period))) {
+        showIntersititalPeriod = 1000 * Number(period);
       }
-      if (Object.hasOwn(settings, 'adMob') && admob.isAvailable) {
+      if (settings.adMob && admob.isAvailable) {
         admob.setTestDevices(TEST_DEVICE_IDS);
-        admob.setAdUnitID(settings.adMob?.intersitital ?? '');
+        admob.setAdUnitID(settings.adMob.intersitital ?? '');
         removeAdmobListeners = [
           admob.addEventListener('interstitialDidFailToLoad', () => {
             clock.setTimeout(() => void manager.prepareInterstitial(), RELOAD_AFTER_FAILURE_MS);
