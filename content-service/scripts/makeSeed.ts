@@ -5,6 +5,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { PROFILE_TEXTS_RU } from '../../src/profiles/profileTexts';
+import { applicationIdOf } from '../src/appTypes';
 import { SEED_DATA_DIR, SEED_MEDIA_DIR } from '../src/paths';
 import type {
   SiteInfo,
@@ -37,7 +39,10 @@ function randomSource(seed: number) {
     t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
     return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
   };
-  return { next, between: (low: number, high: number) => low + Math.floor(next() * (high - low + 1)) };
+  return {
+    next,
+    between: (low: number, high: number) => low + Math.floor(next() * (high - low + 1)),
+  };
 }
 const random = randomSource(20261220);
 const EPOCH = Date.UTC(2026, 11, 20, 12, 0, 0) / 1000;
@@ -72,11 +77,17 @@ function makePhotos(): StoredMedia[] {
     const [width, height] = portrait ? [807, 1076] : index % 2 === 0 ? [1280, 960] : [1280, 854];
     const widths = portrait ? [604, 807] : [604, 807, 1280];
     const full = media('photos', `p${number}_${width}.jpg`);
-    makePicture(full, { width, height, colors: PHOTO_COLORS[index % PHOTO_COLORS.length], text: `Фото ${index + 1}` });
+    makePicture(full, {
+      width,
+      height,
+      colors: PHOTO_COLORS[index % PHOTO_COLORS.length],
+      text: `Фото ${index + 1}`,
+    });
     for (const smaller of widths.filter((candidate) => candidate < width)) {
       scalePicture(full, media('photos', `p${number}_${smaller}.jpg`), smaller);
     }
-    const rendition = (size: number) => (widths.includes(size) ? ref('photos', `p${number}_${size}.jpg`) : null);
+    const rendition = (size: number) =>
+      widths.includes(size) ? ref('photos', `p${number}_${size}.jpg`) : null;
     return {
       type: 'photo',
       width,
@@ -94,8 +105,19 @@ function makeGifs(): StoredMedia[] {
   return GROUP_GIF_CAPTIONS.map((text, index) => {
     const name = `g${index + 1}`;
     makeAnimation(
-      { gif: media('gifs', `${name}.gif`), still: media('gifs', `${name}.jpg`), video: media('gifs', `${name}.mp4`) },
-      { width: 320, height: 240, text, color: PHOTO_COLORS[index % PHOTO_COLORS.length][0].replace('0x', '#'), pattern: index % 2 === 0 },
+      {
+        gif: media('gifs', `${name}.gif`),
+        still: media('gifs', `${name}.jpg`),
+        video: media('gifs', `${name}.mp4`),
+      },
+      {
+        width: 320,
+        height: 240,
+        text,
+        color: PHOTO_COLORS[index % PHOTO_COLORS.length][0].replace('0x', '#'),
+        pattern: index % 2 === 0,
+        seed: index + 1,
+      },
     );
     return {
       type: 'gif',
@@ -114,16 +136,41 @@ function makeGifs(): StoredMedia[] {
 
 function makeInfo(): SiteInfo {
   GROUPS.forEach((group, index) => {
-    makePicture(media('groups', `${index + 1}.jpg`), { width: 200, height: 200, colors: group.colors as [string, string], text: group.letter });
+    makePicture(media('groups', `${index + 1}.jpg`), {
+      width: 200,
+      height: 200,
+      colors: group.colors as [string, string],
+      text: group.letter,
+    });
   });
   CATEGORIES.forEach((category, index) => {
-    makePicture(media('categories', `${index + 1}.png`), { width: 128, height: 128, colors: [category.color, category.color], text: category.letter });
+    makePicture(media('categories', `${index + 1}.png`), {
+      width: 128,
+      height: 128,
+      colors: [category.color, category.color],
+      text: category.letter,
+    });
   });
-  OUR_APPS.forEach((app, index) => {
-    makePicture(media('apps', `${app.key}.png`), { width: 128, height: 128, colors: [app.color, '0x222222'], text: app.title[0] });
+  const ourApps = OUR_APPS.map((app) => ({
+    ...app,
+    title: PROFILE_TEXTS_RU[`${app.appType}:apptitle`],
+    applicationId: applicationIdOf(app.appType),
+  }));
+  ourApps.forEach((app) => {
+    makePicture(media('apps', `${app.appType}.png`), {
+      width: 128,
+      height: 128,
+      colors: [app.color, '0x222222'],
+      text: app.title[0],
+    });
   });
   AD_BANNERS.forEach((banner, index) => {
-    makePicture(media('banners', `${index + 1}.jpg`), { width: 640, height: 100, colors: [banner.color, '0x000000'], text: banner.title });
+    makePicture(media('banners', `${index + 1}.jpg`), {
+      width: 640,
+      height: 100,
+      colors: [banner.color, '0x000000'],
+      text: banner.title,
+    });
   });
   return {
     popularGroups: GROUPS.map((group, index) => ({
@@ -135,18 +182,27 @@ function makeInfo(): SiteInfo {
     })),
     categories: {
       enabled: true,
-      list: CATEGORIES.map((category, index) => ({ id: String(index + 1), title: category.title, icon_url: ref('categories', `${index + 1}.png`) })),
+      list: CATEGORIES.map((category, index) => ({
+        id: String(index + 1),
+        title: category.title,
+        icon_url: ref('categories', `${index + 1}.png`),
+      })),
     },
-    ourApps: OUR_APPS.map((app, index) => ({
+    ourApps: ourApps.map((app, index) => ({
       title: app.title,
       description: app.description,
-      icon: ref('apps', `${app.key}.png`),
+      icon: ref('apps', `${app.appType}.png`),
       platform: {
-        android: { appId: `local.quillora.${app.key}`, bundleId: `local.quillora.${app.key}` },
-        ios: { appId: String(1_000_000_001 + index), bundleId: `local.quillora.${app.key}` },
+        android: { appId: app.applicationId, bundleId: app.applicationId },
+        ios: { appId: String(1_000_000_001 + index), bundleId: app.applicationId },
       },
     })),
-    adBanners: AD_BANNERS.map((banner, index) => ({ id: String(index + 1), title: banner.title, image: ref('banners', `${index + 1}.jpg`), url: '' })),
+    adBanners: AD_BANNERS.map((banner, index) => ({
+      id: String(index + 1),
+      title: banner.title,
+      image: ref('banners', `${index + 1}.jpg`),
+      url: '',
+    })),
     // Google's published test ad units and placeholder ids of the other networks: a local service shows no real ads.
     adSettings: {
       interstitial_show_period: 300,
@@ -159,14 +215,19 @@ function makeInfo(): SiteInfo {
     },
     pageLimit: { content: 10, comments: 25 },
     lastAppVersion: 1,
-    platforms: { android: 'local.quillora.{apptype}', ios: '1000000000' },
+    platforms: { ios: '1000000000' },
   };
 }
 
 function makeAccounts(): StoredAccount[] {
   return ACCOUNTS.map((account, index) => {
     const id = String(index + 1);
-    makePicture(media('avatars', `${id}.jpg`), { width: 128, height: 128, colors: [account.color, '0x111111'], text: account.firstname[0] });
+    makePicture(media('avatars', `${id}.jpg`), {
+      width: 128,
+      height: 128,
+      colors: [account.color, '0x111111'],
+      text: account.firstname[0],
+    });
     return {
       id,
       login: account.login,
@@ -195,7 +256,11 @@ function randomVotes(accounts: StoredAccount[]): StoredPost['votes'] {
 
 const PHOTO_COUNTS = [1, 2, 1, 0, 3, 1, 2, 1]; // 0: the post's GIF
 
-function makePosts(photos: StoredMedia[], gifs: StoredMedia[], accounts: StoredAccount[]): StoredPost[] {
+function makePosts(
+  photos: StoredMedia[],
+  gifs: StoredMedia[],
+  accounts: StoredAccount[],
+): StoredPost[] {
   const posts: StoredPost[] = [];
   let nextPhoto = 0;
   const takePhotos = (count: number, caption: string) =>
@@ -247,7 +312,13 @@ function makePosts(photos: StoredMedia[], gifs: StoredMedia[], accounts: StoredA
   });
 
   const demo = accounts[0];
-  const demoPost = (sid: string, text: string, status: StoredPost['status'], reason: string, hoursAgo: number): StoredPost => ({
+  const demoPost = (
+    sid: string,
+    text: string,
+    status: StoredPost['status'],
+    reason: string,
+    hoursAgo: number,
+  ): StoredPost => ({
     id: '',
     ctype: 'category',
     sid,
@@ -272,13 +343,20 @@ function makePosts(photos: StoredMedia[], gifs: StoredMedia[], accounts: StoredA
 }
 
 /** The newest group post gets enough comments for two pages; a few others get some. */
-function makeComments(posts: StoredPost[], photos: StoredMedia[], accounts: StoredAccount[]): StoredComment[] {
+function makeComments(
+  posts: StoredPost[],
+  photos: StoredMedia[],
+  accounts: StoredAccount[],
+): StoredComment[] {
   const comments: StoredComment[] = [];
   const authors = accounts.slice(1);
   const addComments = (post: StoredPost, count: number) => {
     const first = comments.length;
     for (let position = 0; position < count; position++) {
-      const answers = position > 2 && position % 7 === 0 ? comments[random.between(first, comments.length - 1)] : undefined;
+      const answers =
+        position > 2 && position % 7 === 0
+          ? comments[random.between(first, comments.length - 1)]
+          : undefined;
       const votes: StoredComment['votes'] = {};
       for (const voter of authors) {
         const roll = random.next();
@@ -290,7 +368,9 @@ function makeComments(posts: StoredPost[], photos: StoredMedia[], accounts: Stor
         ctype: post.ctype,
         postId: post.id,
         accountId: authors[random.between(0, authors.length - 1)].id,
-        comment: answers ? ANSWERS[position % ANSWERS.length] : COMMENTS[random.between(0, COMMENTS.length - 1)],
+        comment: answers
+          ? ANSWERS[position % ANSWERS.length]
+          : COMMENTS[random.between(0, COMMENTS.length - 1)],
         photos: position % 6 === 5 ? [photos[position % photos.length].photo604] : [],
         created: post.date + (position + 1) * 10 * 60,
         answerId: answers?.id ?? null,

@@ -112,12 +112,54 @@ export const DEMO_POSTS = {
 };
 
 export const ACCOUNTS = [
-  { login: 'demo', nickname: 'Демо', firstname: 'Дмитрий', lastname: 'Демин', gender: 'male', color: '0x3498db' },
-  { login: 'marina', nickname: 'marisha', firstname: 'Марина', lastname: 'Соколова', gender: 'female', color: '0xe74c3c' },
-  { login: 'oleg', nickname: 'olegp', firstname: 'Олег', lastname: 'Петров', gender: 'male', color: '0x16a085' },
-  { login: 'katya', nickname: 'katyusha', firstname: 'Екатерина', lastname: 'Лебедева', gender: 'female', color: '0x9b59b6' },
-  { login: 'ivan', nickname: 'vanya_k', firstname: 'Иван', lastname: 'Кузнецов', gender: 'male', color: '0xd35400' },
-  { login: 'anna', nickname: 'anna_m', firstname: 'Анна', lastname: 'Морозова', gender: 'female', color: '0x2c3e50' },
+  {
+    login: 'demo',
+    nickname: 'Демо',
+    firstname: 'Дмитрий',
+    lastname: 'Демин',
+    gender: 'male',
+    color: '0x3498db',
+  },
+  {
+    login: 'marina',
+    nickname: 'marisha',
+    firstname: 'Марина',
+    lastname: 'Соколова',
+    gender: 'female',
+    color: '0xe74c3c',
+  },
+  {
+    login: 'oleg',
+    nickname: 'olegp',
+    firstname: 'Олег',
+    lastname: 'Петров',
+    gender: 'male',
+    color: '0x16a085',
+  },
+  {
+    login: 'katya',
+    nickname: 'katyusha',
+    firstname: 'Екатерина',
+    lastname: 'Лебедева',
+    gender: 'female',
+    color: '0x9b59b6',
+  },
+  {
+    login: 'ivan',
+    nickname: 'vanya_k',
+    firstname: 'Иван',
+    lastname: 'Кузнецов',
+    gender: 'male',
+    color: '0xd35400',
+  },
+  {
+    login: 'anna',
+    nickname: 'anna_m',
+    firstname: 'Анна',
+    lastname: 'Морозова',
+    gender: 'female',
+    color: '0x2c3e50',
+  },
 ];
 
 export const COMMENTS = [
@@ -143,12 +185,22 @@ export const COMMENTS = [
   'Шикарный кадр.',
 ];
 
-export const ANSWERS = ['Согласен полностью!', 'Да, снято недалеко от центра.', 'Спасибо, стараемся :)', 'Вот и я о том же.'];
+export const ANSWERS = [
+  'Согласен полностью!',
+  'Да, снято недалеко от центра.',
+  'Спасибо, стараемся :)',
+  'Вот и я о том же.',
+];
 
+/** Other applications of the series, by app type; titles come from the profile texts. */
 export const OUR_APPS = [
-  { key: 'cats', title: 'Котики', description: 'Самые милые котики каждый день', color: '0xf39c12' },
-  { key: 'nature', title: 'Природа', description: 'Лучшие фотографии природы', color: '0x27ae60' },
-  { key: 'humor', title: 'Юмор', description: 'Смешные картинки и истории', color: '0xe74c3c' },
+  { appType: 'cats', description: 'Самые милые котики каждый день', color: '0xf39c12' },
+  { appType: 'dogs', description: 'Собаки всех пород и размеров', color: '0x27ae60' },
+  {
+    appType: 'travel',
+    description: 'Красивые места и истории путешественников',
+    color: '0x2980b9',
+  },
 ];
 
 export const AD_BANNERS = [

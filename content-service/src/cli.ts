@@ -7,7 +7,12 @@
 import { parseArgs } from 'node:util';
 
 import { UsageError, runCommand } from './cliOptions';
-import { ModerationError, moderatePost, publishAllWaiting, type ModerationVerdict } from './content/moderation';
+import {
+  ModerationError,
+  moderatePost,
+  publishAllWaiting,
+  type ModerationVerdict,
+} from './content/moderation';
 import { DEFAULT_DATA_DIR } from './paths';
 import { openDataStore } from './store/dataStore';
 import { ensureSeeded, restoreSeed } from './store/seed';
@@ -18,19 +23,29 @@ const USAGE = `Команды:
   tsx content-service/src/cli.ts moderate [--data КАТАЛОГ] --all`;
 const VERDICTS: readonly string[] = ['published', 'declined'];
 
-async function moderate(dataDir: string, values: { post?: string; status?: string; reason?: string; all?: boolean }) {
+async function moderate(
+  dataDir: string,
+  values: { post?: string; status?: string; reason?: string; all?: boolean },
+) {
   await ensureSeeded(dataDir);
   const store = openDataStore(dataDir);
   if (values.all) {
     const ids = publishAllWaiting(store);
-    process.stdout.write(ids.length ? `Опубликованы: ${ids.join(', ')}\n` : 'Нет публикаций на модерации\n');
+    process.stdout.write(
+      ids.length ? `Опубликованы: ${ids.join(', ')}\n` : 'Нет публикаций на модерации\n',
+    );
     return;
   }
   if (!values.post || !values.status || !VERDICTS.includes(values.status)) {
     throw new UsageError('moderate ожидает --post ID и --status published|declined, или --all');
   }
   try {
-    const post = moderatePost(store, values.post, values.status as ModerationVerdict, values.reason);
+    const post = moderatePost(
+      store,
+      values.post,
+      values.status as ModerationVerdict,
+      values.reason,
+    );
     process.stdout.write(`Публикация ${post.id}: ${post.status}\n`);
   } catch (error) {
     if (!(error instanceof ModerationError)) throw error;

@@ -2,7 +2,12 @@
 
 export class UsageError extends Error {}
 
-export function integerOption(name: string, value: string | undefined, min: number, max: number): number | undefined {
+export function integerOption(
+  name: string,
+  value: string | undefined,
+  min: number,
+  max: number,
+): number | undefined {
   if (value === undefined) return undefined;
   const number = Number(value);
   if (!Number.isInteger(number) || number < min || number > max) {
@@ -12,7 +17,8 @@ export function integerOption(name: string, value: string | undefined, min: numb
 }
 
 const isArgumentError = (error: unknown): error is Error =>
-  error instanceof TypeError && String((error as { code?: unknown }).code).startsWith('ERR_PARSE_ARGS');
+  error instanceof TypeError &&
+  String((error as { code?: unknown }).code).startsWith('ERR_PARSE_ARGS');
 
 /** Runs a command's body, turning usage errors (its own and those of parseArgs) into a message and exit code 2. */
 export async function runCommand(body: () => Promise<void>, usage: string): Promise<void> {

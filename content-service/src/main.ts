@@ -27,7 +27,12 @@ runCommand(async () => {
     host: values.host,
     dataDir: values.data,
     webRoot: values.web,
-    tokenLifetimeSeconds: integerOption('token-lifetime', values['token-lifetime'], 60, 10 * 365 * 24 * 3600),
+    tokenLifetimeSeconds: integerOption(
+      'token-lifetime',
+      values['token-lifetime'],
+      60,
+      10 * 365 * 24 * 3600,
+    ),
     faults: {
       delayMs: integerOption('delay', values.delay, 0, 600_000),
       httpStatus: integerOption('http-status', values['http-status'], 400, 599),

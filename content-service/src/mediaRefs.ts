@@ -25,5 +25,7 @@ export function storedRefOf(url: string): string | undefined {
   }
   if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') return undefined;
   const uploaded = UPLOADED_PATH.exec(parsed.pathname);
-  return uploaded && isStoredUploadName(uploaded[1]) && !parsed.search ? `upload/files/${uploaded[1]}` : parsed.href;
+  return uploaded && isStoredUploadName(uploaded[1]) && !parsed.search
+    ? `upload/files/${uploaded[1]}`
+    : parsed.href;
 }

@@ -22,15 +22,22 @@ export interface RouterSettings {
   closing: AbortSignal;
 }
 
-const within = (pathname: string, prefix: string) => pathname === prefix || pathname.startsWith(`${prefix}/`);
+const within = (pathname: string, prefix: string) =>
+  pathname === prefix || pathname.startsWith(`${prefix}/`);
 
 function notFound(res: ServerResponse): void {
   sendText(res, 404, 'text/plain; charset=utf-8', 'Не найдено');
 }
 
 /** Applies the fault switches; true when the request has been dealt with. */
-async function faulted(req: IncomingMessage, res: ServerResponse, faults: FaultSettings, closing: AbortSignal): Promise<boolean> {
-  if (faults.delayMs && faults.delayMs > 0) await sleep(faults.delayMs, undefined, { signal: closing });
+async function faulted(
+  req: IncomingMessage,
+  res: ServerResponse,
+  faults: FaultSettings,
+  closing: AbortSignal,
+): Promise<boolean> {
+  if (faults.delayMs && faults.delayMs > 0)
+    await sleep(faults.delayMs, undefined, { signal: closing });
   if (faults.noAnswer) {
     req.socket.destroy();
     return true;
@@ -72,7 +79,10 @@ export function createRequestRouter(settings: RouterSettings) {
     if (within(pathname, '/upload')) return handleUpload(req, res, url, service.store.uploadsDir);
     if (within(pathname, '/media')) {
       const file = resolveInside(SEED_MEDIA_DIR, pathname.slice('/media'.length));
-      const served = file !== undefined && (req.method === 'GET' || req.method === 'HEAD') && serveFile(req, res, file, 'public, max-age=86400');
+      const served =
+        file !== undefined &&
+        (req.method === 'GET' || req.method === 'HEAD') &&
+        serveFile(req, res, file, 'public, max-age=86400');
       return served ? undefined : notFound(res);
     }
     if (isLandingPath(pathname)) return handleLandingPage(res, url, origin, service);

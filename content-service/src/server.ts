@@ -44,7 +44,9 @@ function hostForUrl(host: string): string {
   return host.includes(':') ? `[${host}]` : host;
 }
 
-export async function startContentService(options: ContentServiceOptions): Promise<RunningContentService> {
+export async function startContentService(
+  options: ContentServiceOptions,
+): Promise<RunningContentService> {
   const host = options.host ?? '127.0.0.1';
   const dataDir = path.resolve(options.dataDir);
   await ensureSeeded(dataDir);
@@ -79,7 +81,9 @@ export async function startContentService(options: ContentServiceOptions): Promi
   server.on('request', (req: http.IncomingMessage, res: http.ServerResponse) => {
     route(req, res).catch((error: unknown) => {
       if (closing.signal.aborted) return;
-      options.log?.(`content service: ${req.method} ${req.url}: ${error instanceof Error ? error.stack : String(error)}`);
+      options.log?.(
+        `content service: ${req.method} ${req.url}: ${error instanceof Error ? error.stack : String(error)}`,
+      );
       if (res.headersSent) res.destroy();
       else sendText(res, 500, 'text/plain; charset=utf-8', 'Внутренняя ошибка сервиса');
     });

@@ -49,7 +49,11 @@ async function store(req: IncomingMessage, res: ServerResponse, uploadsDir: stri
   const temp = path.join(uploadsDir, `.${name}.part`);
   try {
     // A body that outgrows the limit without declaring its length loses its connection.
-    await pipeline(req, sizeLimiter(UPLOAD_LIMIT_BYTES), fs.createWriteStream(temp, { flags: 'wx' }));
+    await pipeline(
+      req,
+      sizeLimiter(UPLOAD_LIMIT_BYTES),
+      fs.createWriteStream(temp, { flags: 'wx' }),
+    );
   } catch {
     fs.rmSync(temp, { force: true });
     res.destroy();
@@ -65,7 +69,12 @@ async function store(req: IncomingMessage, res: ServerResponse, uploadsDir: stri
   sendJson(res, 200, { uploaded_as: `files/${name}` });
 }
 
-export async function handleUpload(req: IncomingMessage, res: ServerResponse, url: URL, uploadsDir: string): Promise<void> {
+export async function handleUpload(
+  req: IncomingMessage,
+  res: ServerResponse,
+  url: URL,
+  uploadsDir: string,
+): Promise<void> {
   const route = url.pathname.replace(/^\/upload\//, '');
   if (/^photos\/?$/.test(route) && req.method === 'PUT') return store(req, res, uploadsDir);
   const stored = /^files\/(.+)$/.exec(route);

@@ -24,7 +24,12 @@ const SIGNED_IN_OPERATIONS: [string, Record<string, string>][] = [
 
 describe('envelope and query rules', () => {
   it('answers with the whole envelope', async () => {
-    const answer = await harness.api('content/page', { ctype: 'group', sid: 'all', order: 'new', offset: 0 });
+    const answer = await harness.api('content/page', {
+      ctype: 'group',
+      sid: 'all',
+      order: 'new',
+      offset: 0,
+    });
     expect(Object.keys(answer).sort()).toEqual(['data', 'error', 'status']);
     expect(answer).toMatchObject({ status: 'ok', error: '' });
     expect(Array.isArray(answer.data)).toBe(true);
@@ -34,7 +39,8 @@ describe('envelope and query rules', () => {
     ['no pid', { pid: '' }],
     ['a pid other than android or ios', { pid: 'windows' }],
     ['no apptype', { apptype: '' }],
-    ['an apptype that is not a lower-case word', { apptype: 'Cats1' }],
+    ['an apptype of no application', { apptype: 'unknownapp' }],
+    ['an apptype in other letter case', { apptype: 'Cats' }],
   ])('refuses %s with HTTP 200 and an error', async (_case, query) => {
     const answer = await harness.api('info/initial', {}, query);
     expect(answer).toEqual({ status: 'error', data: null, error: expect.stringMatching(/.+/) });
@@ -64,7 +70,10 @@ describe('envelope and query rules', () => {
   });
 
   it('refuses a body it cannot read', async () => {
-    const response = await postForm(`${harness.url}/api/content/page?pid=ios&apptype=cats`, 'ctype=%ZZ');
+    const response = await postForm(
+      `${harness.url}/api/content/page?pid=ios&apptype=cats`,
+      'ctype=%ZZ',
+    );
     expect((await response.json()).error).toMatch(/malformed body/);
   });
 
@@ -92,7 +101,13 @@ describe('initial information', () => {
     const body = await new Promise<string>((resolve, reject) => {
       const request = http.request(
         `${harness.url}/api/info/initial?pid=ios&apptype=cats&auth_token=`,
-        { method: 'POST', headers: { Host: 'content.example:9999', 'Content-Type': 'application/x-www-form-urlencoded' } },
+        {
+          method: 'POST',
+          headers: {
+            Host: 'content.example:9999',
+            'Content-Type': 'application/x-www-form-urlencoded',
+          },
+        },
         (response) => {
           let text = '';
           response.on('data', (chunk) => (text += chunk));
@@ -103,28 +118,40 @@ describe('initial information', () => {
       request.end(encodeForm({}));
     });
     const info = JSON.parse(body).data;
-    expect(info.cdn).toEqual({ upload_url: 'http://content.example:9999/upload/', upload_folder: 'photos/' });
+    expect(info.cdn).toEqual({
+      upload_url: 'http://content.example:9999/upload/',
+      upload_folder: 'photos/',
+    });
     expect(info.popularGroups[0].image).toMatch(/^http:\/\/content\.example:9999\/media\//);
     expect(info.ourApps[0].icon).toMatch(/^http:\/\/content\.example:9999\/media\//);
   });
 
   it('carries what the settings, drawer and ads read', async () => {
-    const { data } = await harness.api('info/initial', {}, { apptype: 'humor' });
+    const { data } = await harness.api('info/initial', {}, { apptype: 'dogs' });
     expect(data.popularGroups.length).toBeGreaterThanOrEqual(6);
-    expect(data.popularGroups[0]).toEqual(expect.objectContaining({ id: expect.any(String), title: expect.any(String) }));
+    expect(data.popularGroups[0]).toEqual(
+      expect.objectContaining({ id: expect.any(String), title: expect.any(String) }),
+    );
     expect(data.categories.enabled).toBe(true);
-    expect(data.categories.list[0]).toEqual(expect.objectContaining({ id: expect.any(String), icon_url: expect.any(String) }));
-    expect(data.ourApps[0].platform.android).toEqual(expect.objectContaining({ appId: expect.any(String) }));
+    expect(data.categories.list[0]).toEqual(
+      expect.objectContaining({ id: expect.any(String), icon_url: expect.any(String) }),
+    );
+    expect(data.ourApps[0].platform.android).toEqual(
+      expect.objectContaining({ appId: expect.any(String) }),
+    );
     expect(data.adSettings).toEqual(
       expect.objectContaining({
         interstitial_show_period: expect.any(Number),
-        adMob: expect.objectContaining({ intersitital: expect.any(String), default: expect.any(String) }),
+        adMob: expect.objectContaining({
+          intersitital: expect.any(String),
+          default: expect.any(String),
+        }),
         fbad: { pid_interstitial: expect.any(String) },
         startAd: { appId: expect.any(String), placeId: expect.any(String) },
       }),
     );
     expect(data.pageLimit).toEqual({ content: 10, comments: 25 });
-    expect(data.platforms.android).toContain('humor');
+    expect(data.platforms.android).toBe('app.quillora.dogs');
     expect(data.lastAppVersion).toEqual(expect.any(Number));
   });
 });

@@ -2,7 +2,13 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { DEMO_LOGIN, demoPassword } from '../src/auth/demoAccount';
-import { encodeForm, postForm, startTestService, tokenOfSuccess, type TestService } from './serviceHarness';
+import {
+  encodeForm,
+  postForm,
+  startTestService,
+  tokenOfSuccess,
+  type TestService,
+} from './serviceHarness';
 
 const HOUR_MS = 3600 * 1000;
 let clock = Date.now();
@@ -13,8 +19,10 @@ beforeAll(async () => {
 });
 afterAll(() => harness.stop());
 
-const pageUrl = (page: string, extra = '') => `${harness.url}/api/auth/${page}/?language=ru&form_id=app_local${extra}`;
-const accountOf = (token: string) => harness.api('account/info/', { accid: '' }, { auth_token: token });
+const pageUrl = (page: string, extra = '') =>
+  `${harness.url}/api/auth/${page}/?language=ru&form_id=app_local${extra}`;
+const accountOf = (token: string) =>
+  harness.api('account/info/', { accid: '' }, { auth_token: token });
 
 describe('sign-in pages', () => {
   it('shows a Russian form that posts to itself', async () => {
@@ -26,7 +34,10 @@ describe('sign-in pages', () => {
 
   it('signs the demo account in: the form ends on the success address with a working token', async () => {
     clock = Date.now();
-    const response = await postForm(pageUrl('signin'), encodeForm({ login: DEMO_LOGIN, password: demoPassword() }));
+    const response = await postForm(
+      pageUrl('signin'),
+      encodeForm({ login: DEMO_LOGIN, password: demoPassword() }),
+    );
     expect(response.status).toBe(303);
     const success = tokenOfSuccess(response.headers.get('location'));
     expect(success.token).toMatch(/^[A-Za-z0-9_-]{20,}$/);
@@ -49,10 +60,22 @@ describe('sign-in pages', () => {
   });
 
   it('signs up a new account once per login', async () => {
-    const form = { login: 'Newcomer', nickname: 'новичок', firstname: 'Иван', lastname: '', gender: 'male', password: 'secret-1', password_repeat: 'secret-1' };
+    const form = {
+      login: 'Newcomer',
+      nickname: 'новичок',
+      firstname: 'Иван',
+      lastname: '',
+      gender: 'male',
+      password: 'secret-1',
+      password_repeat: 'secret-1',
+    };
     const first = await postForm(pageUrl('signup'), encodeForm(form));
     const { token } = tokenOfSuccess(first.headers.get('location'));
-    expect((await accountOf(token)).data).toMatchObject({ nickname: 'новичок', firstname: 'Иван', gender: 'male' });
+    expect((await accountOf(token)).data).toMatchObject({
+      nickname: 'новичок',
+      firstname: 'Иван',
+      gender: 'male',
+    });
     const again = await postForm(pageUrl('signup'), encodeForm({ ...form, login: 'newcomer' }));
     expect(again.headers.get('location')).toContain('reason=login_taken');
     expect(await harness.signIn('newcomer', 'secret-1')).toEqual(expect.any(String));
@@ -65,7 +88,16 @@ describe('sign-in pages', () => {
     ['no nickname', { nickname: '' }, 'form'],
     ['an unknown gender', { gender: 'robot' }, 'form'],
   ])('refuses a sign-up with %s', async (_case, change, reason) => {
-    const form = { login: 'someone', nickname: 'someone', firstname: '', lastname: '', gender: '', password: 'secret-1', password_repeat: 'secret-1', ...change };
+    const form = {
+      login: 'someone',
+      nickname: 'someone',
+      firstname: '',
+      lastname: '',
+      gender: '',
+      password: 'secret-1',
+      password_repeat: 'secret-1',
+      ...change,
+    };
     const response = await postForm(pageUrl('signup'), encodeForm(form));
     expect(response.headers.get('location')).toContain(`reason=${reason}`);
   });
@@ -75,7 +107,14 @@ describe('sign-in pages', () => {
     const nickname = '"><script>alert(1)</script>';
     const saved = await postForm(
       pageUrl('editprofile', `&auth_token=${token}`),
-      encodeForm({ nickname, firstname: 'Пётр', lastname: 'Первый', gender: 'male', password: '', password_repeat: '' }),
+      encodeForm({
+        nickname,
+        firstname: 'Пётр',
+        lastname: 'Первый',
+        gender: 'male',
+        password: '',
+        password_repeat: '',
+      }),
     );
     const { token: newToken } = tokenOfSuccess(saved.headers.get('location'));
     expect((await accountOf(newToken)).data).toMatchObject({ nickname, firstname: 'Пётр' });
@@ -87,7 +126,9 @@ describe('sign-in pages', () => {
   });
 
   it('sends the profile page without a valid token to the error page', async () => {
-    const response = await fetch(pageUrl('editprofile', '&auth_token=forged'), { redirect: 'manual' });
+    const response = await fetch(pageUrl('editprofile', '&auth_token=forged'), {
+      redirect: 'manual',
+    });
     expect(response.headers.get('location')).toContain('reason=session');
   });
 });
@@ -101,24 +142,49 @@ describe('tokens', () => {
     clock += 2 * HOUR_MS;
     expect((await accountOf(token)).status).toBe('error');
     // Feeds still answer, as for a signed-out caller.
-    expect((await harness.api('content/page', { ctype: 'group', sid: 'all', order: 'new' }, { auth_token: token })).status).toBe('ok');
+    expect(
+      (
+        await harness.api(
+          'content/page',
+          { ctype: 'group', sid: 'all', order: 'new' },
+          { auth_token: token },
+        )
+      ).status,
+    ).toBe('ok');
   });
 
   it('renews an expired token once per key', async () => {
     clock = Date.now();
     const signup = await postForm(
       pageUrl('signup'),
-      encodeForm({ login: 'renewer', nickname: 'r', firstname: '', lastname: '', gender: '', password: 'secret-1', password_repeat: 'secret-1' }),
+      encodeForm({
+        login: 'renewer',
+        nickname: 'r',
+        firstname: '',
+        lastname: '',
+        gender: '',
+        password: 'secret-1',
+        password_repeat: 'secret-1',
+      }),
     );
     const old = tokenOfSuccess(signup.headers.get('location'));
     clock += 48 * HOUR_MS;
     const renewed = await harness.api('auth/refreshtoken/', { ot: old.token, rk: old.reauth_key });
-    expect(renewed.data).toEqual({ token: expect.any(String), expire_time: Math.floor(clock / 1000) + 24 * 3600, reauth_key: expect.any(String) });
+    expect(renewed.data).toEqual({
+      token: expect.any(String),
+      expire_time: Math.floor(clock / 1000) + 24 * 3600,
+      reauth_key: expect.any(String),
+    });
     expect(renewed.data.token).not.toBe(old.token);
     expect((await accountOf(renewed.data.token)).data.nickname).toBe('r');
 
-    expect((await harness.api('auth/refreshtoken/', { ot: old.token, rk: old.reauth_key })).status).toBe('error');
-    const crossed = await harness.api('auth/refreshtoken/', { ot: renewed.data.token, rk: old.reauth_key });
+    expect(
+      (await harness.api('auth/refreshtoken/', { ot: old.token, rk: old.reauth_key })).status,
+    ).toBe('error');
+    const crossed = await harness.api('auth/refreshtoken/', {
+      ot: renewed.data.token,
+      rk: old.reauth_key,
+    });
     expect(crossed.status).toBe('error');
   });
 
@@ -133,11 +199,26 @@ describe('tokens', () => {
 describe('push ids', () => {
   it('registers each push id once under the platform of the request', async () => {
     const token = await harness.signUp();
-    await harness.api('account/registerpushid', { pid: 'device-a' }, { auth_token: token, pid: 'ios' });
-    await harness.api('account/registerpushid', { pid: 'device-a' }, { auth_token: token, pid: 'ios' });
-    const last = await harness.api('account/registerpushid', { pid: 'device-b' }, { auth_token: token, pid: 'android' });
+    await harness.api(
+      'account/registerpushid',
+      { pid: 'device-a' },
+      { auth_token: token, pid: 'ios' },
+    );
+    await harness.api(
+      'account/registerpushid',
+      { pid: 'device-a' },
+      { auth_token: token, pid: 'ios' },
+    );
+    const last = await harness.api(
+      'account/registerpushid',
+      { pid: 'device-b' },
+      { auth_token: token, pid: 'android' },
+    );
     expect(last.data).toEqual({ push_ids: { ios: ['device-a'], android: ['device-b'] } });
-    expect((await accountOf(token)).data.push_ids).toEqual({ ios: ['device-a'], android: ['device-b'] });
+    expect((await accountOf(token)).data.push_ids).toEqual({
+      ios: ['device-a'],
+      android: ['device-b'],
+    });
   });
 
   it("shows another account's public record without its push ids", async () => {

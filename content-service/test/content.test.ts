@@ -62,12 +62,22 @@ describe('feeds', () => {
       expect(typeof item.width === 'number' && typeof item.height === 'number').toBe(true);
     }
     const gif = media.find((item) => item.type === 'gif');
-    expect(gif).toEqual(expect.objectContaining({ gif_url: expect.stringMatching(/\.gif$/), video_url: expect.stringMatching(/\.mp4$/) }));
+    expect(gif).toEqual(
+      expect.objectContaining({
+        gif_url: expect.stringMatching(/\.gif$/),
+        video_url: expect.stringMatching(/\.mp4$/),
+      }),
+    );
     const video = await fetch(gif.video_url);
     expect(video.headers.get('content-type')).toBe('video/mp4');
     expect(posts.some((post) => post.media.length > 1)).toBe(true);
     expect(posts[0]).toEqual(
-      expect.objectContaining({ likes: expect.any(Number), source_likes: expect.any(Number), comments: expect.any(Number), my_rating_type: '' }),
+      expect.objectContaining({
+        likes: expect.any(Number),
+        source_likes: expect.any(Number),
+        comments: expect.any(Number),
+        my_rating_type: '',
+      }),
     );
   });
 });
@@ -77,7 +87,9 @@ describe('votes', () => {
     const [first, second] = [await harness.signUp(), await harness.signUp()];
     const before = (await page({ ctype: 'group', sid: '3', order: 'new' }))[0];
     const vote = (token: string, rtype: string) =>
-      harness.api('content/rating', { ctype: 'group', postid: before.id, rtype }, { auth_token: token }).then((answer) => answer.data);
+      harness
+        .api('content/rating', { ctype: 'group', postid: before.id, rtype }, { auth_token: token })
+        .then((answer) => answer.data);
 
     expect(await vote(first, 'like')).toEqual({
       likes: before.likes + 1,
@@ -85,19 +97,36 @@ describe('votes', () => {
       total_rating: before.total_rating + 1,
       my_rating_type: 'like',
     });
-    expect(await vote(second, 'dislike')).toMatchObject({ likes: before.likes + 1, dislikes: before.dislikes + 1, my_rating_type: 'dislike' });
+    expect(await vote(second, 'dislike')).toMatchObject({
+      likes: before.likes + 1,
+      dislikes: before.dislikes + 1,
+      my_rating_type: 'dislike',
+    });
     // The same vote again withdraws it; the other one replaces it.
     expect(await vote(first, 'like')).toMatchObject({ likes: before.likes, my_rating_type: '' });
-    expect(await vote(second, 'like')).toMatchObject({ likes: before.likes + 1, dislikes: before.dislikes, my_rating_type: 'like' });
+    expect(await vote(second, 'like')).toMatchObject({
+      likes: before.likes + 1,
+      dislikes: before.dislikes,
+      my_rating_type: 'like',
+    });
 
-    const seenBy = async (token: string) => (await page({ ctype: 'group', sid: '3', order: 'new' }, token))[0];
-    expect(await seenBy(second)).toMatchObject({ id: before.id, my_rating_type: 'like', likes: before.likes + 1 });
+    const seenBy = async (token: string) =>
+      (await page({ ctype: 'group', sid: '3', order: 'new' }, token))[0];
+    expect(await seenBy(second)).toMatchObject({
+      id: before.id,
+      my_rating_type: 'like',
+      likes: before.likes + 1,
+    });
     expect(await seenBy(first)).toMatchObject({ my_rating_type: '' });
   });
 
   it('refuses a vote for a post of the other content type', async () => {
     const token = await harness.signUp();
-    const answer = await harness.api('content/rating', { ctype: 'category', postid: '1', rtype: 'like' }, { auth_token: token });
+    const answer = await harness.api(
+      'content/rating',
+      { ctype: 'category', postid: '1', rtype: 'like' },
+      { auth_token: token },
+    );
     expect(answer.status).toBe('error');
   });
 });
@@ -107,16 +136,24 @@ describe('complaints', () => {
     const [complainer, other] = [await harness.signUp(), await harness.signUp()];
     const post = (await page({ ctype: 'group', sid: '5', order: 'new' }))[1];
     const body = { ctype: 'group', postid: post.id, claimtype: 'other', claimtext: 'Не по теме' };
-    expect((await harness.api('content/claim', body, { auth_token: complainer })).data).toEqual({ isClaimed: true });
+    expect((await harness.api('content/claim', body, { auth_token: complainer })).data).toEqual({
+      isClaimed: true,
+    });
     const claimedFor = async (token: string) =>
-      (await page({ ctype: 'group', sid: '5', order: 'new' }, token)).find((candidate) => candidate.id === post.id).isClaimed;
+      (await page({ ctype: 'group', sid: '5', order: 'new' }, token)).find(
+        (candidate) => candidate.id === post.id,
+      ).isClaimed;
     expect(await claimedFor(complainer)).toBe(true);
     expect(await claimedFor(other)).toBe(false);
   });
 
   it('refuses an unknown complaint code', async () => {
     const token = await harness.signUp();
-    const answer = await harness.api('content/claim', { ctype: 'group', postid: '1', claimtype: 'boring', claimtext: '' }, { auth_token: token });
+    const answer = await harness.api(
+      'content/claim',
+      { ctype: 'group', postid: '1', claimtype: 'boring', claimtext: '' },
+      { auth_token: token },
+    );
     expect(answer.status).toBe('error');
   });
 });
@@ -130,15 +167,28 @@ describe('user publications', () => {
       { url: `${harness.url}/media/photos/p01_604.jpg`, text: 'Подпись', width: 604, height: 453 },
       { url: 'https://pictures.example/a b.jpg', text: '', width: 10, height: 20 },
     ];
-    const added = await harness.api('content/addpost', { cid: '2', text: 'Мой Рыжик', photos }, { auth_token: token });
-    expect(added.data).toMatchObject({ status: 'waiting', isUserPost: true, text: 'Мой Рыжик', sid: '2' });
+    const added = await harness.api(
+      'content/addpost',
+      { cid: '2', text: 'Мой Рыжик', photos },
+      { auth_token: token },
+    );
+    expect(added.data).toMatchObject({
+      status: 'waiting',
+      isUserPost: true,
+      text: 'Мой Рыжик',
+      sid: '2',
+    });
     expect(added.data.media.map((item: any) => [item.photo604, item.text, item.width])).toEqual([
       [photos[0].url, 'Подпись', 604],
       ['https://pictures.example/a%20b.jpg', '', 10],
     ]);
     const id = added.data.id;
 
-    const own = await harness.api('content/mypage', { order: 'new', offset: 0 }, { auth_token: token });
+    const own = await harness.api(
+      'content/mypage',
+      { order: 'new', offset: 0 },
+      { auth_token: token },
+    );
     expect(own.data.map((post: any) => [post.id, post.status])).toEqual([[id, 'waiting']]);
     expect((await categoryFeed('2')).map((post) => post.id)).not.toContain(id);
     expect((await categoryFeed('all')).map((post) => post.id)).not.toContain(id);
@@ -153,30 +203,66 @@ describe('user publications', () => {
 
   it('shows the reason of a refusal to the author and keeps the post out of feeds', async () => {
     const token = await harness.signUp();
-    const { data } = await harness.api('content/addpost', { cid: '1', text: 'Продам диван', photos: [] }, { auth_token: token });
+    const { data } = await harness.api(
+      'content/addpost',
+      { cid: '1', text: 'Продам диван', photos: [] },
+      { auth_token: token },
+    );
     moderatePost(openDataStore(harness.dataDir), data.id, 'declined', 'Реклама запрещена');
-    const own = await harness.api('content/mypage', { order: 'new', offset: 0 }, { auth_token: token });
-    expect(own.data[0]).toMatchObject({ id: data.id, status: 'declined', status_reason: 'Реклама запрещена' });
+    const own = await harness.api(
+      'content/mypage',
+      { order: 'new', offset: 0 },
+      { auth_token: token },
+    );
+    expect(own.data[0]).toMatchObject({
+      id: data.id,
+      status: 'declined',
+      status_reason: 'Реклама запрещена',
+    });
     expect((await categoryFeed('1')).map((post) => post.id)).not.toContain(data.id);
-    expect((await fetch(`${harness.url}/ru/landing/usercontent/cats/id/${data.id}/`)).status).toBe(404);
+    expect((await fetch(`${harness.url}/ru/landing/usercontent/cats/id/${data.id}/`)).status).toBe(
+      404,
+    );
   });
 
   it('lists the own publications newest first, the seed account with all three states', async () => {
     const token = await harness.signIn();
-    const own = (await harness.api('content/mypage', { order: 'new', offset: 0 }, { auth_token: token })).data;
-    expect(own.map((post: any) => post.status).sort()).toEqual(['declined', 'published', 'waiting']);
-    expect(own.map((post: any) => post.date)).toEqual(own.map((post: any) => post.date).sort((a: number, b: number) => b - a));
-    expect(publishAllWaiting(openDataStore(harness.dataDir))).toContain(own.find((post: any) => post.status === 'waiting').id);
+    const own = (
+      await harness.api('content/mypage', { order: 'new', offset: 0 }, { auth_token: token })
+    ).data;
+    expect(own.map((post: any) => post.status).sort()).toEqual([
+      'declined',
+      'published',
+      'waiting',
+    ]);
+    expect(own.map((post: any) => post.date)).toEqual(
+      own.map((post: any) => post.date).sort((a: number, b: number) => b - a),
+    );
+    expect(publishAllWaiting(openDataStore(harness.dataDir))).toContain(
+      own.find((post: any) => post.status === 'waiting').id,
+    );
   });
 
   it.each([
     ['an unknown category', { cid: '77', text: 'x' }],
     ['neither text nor photos', { cid: '1', text: '  ', photos: [] }],
-    ['a photo address that is not http(s)', { cid: '1', text: 'x', photos: [{ url: 'javascript:alert(1)', text: '', width: 1, height: 1 }] }],
-    ['a photo without its size', { cid: '1', text: 'x', photos: [{ url: 'http://a.example/p.jpg', text: '' }] }],
+    [
+      'a photo address that is not http(s)',
+      {
+        cid: '1',
+        text: 'x',
+        photos: [{ url: 'javascript:alert(1)', text: '', width: 1, height: 1 }],
+      },
+    ],
+    [
+      'a photo without its size',
+      { cid: '1', text: 'x', photos: [{ url: 'http://a.example/p.jpg', text: '' }] },
+    ],
   ])('refuses a publication with %s', async (_case, body) => {
     const token = await harness.signUp();
-    expect((await harness.api('content/addpost', body, { auth_token: token })).status).toBe('error');
+    expect((await harness.api('content/addpost', body, { auth_token: token })).status).toBe(
+      'error',
+    );
   });
 });
 
@@ -194,17 +280,26 @@ describe('landing pages', () => {
   it('escapes what users wrote', async () => {
     const token = await harness.signUp();
     const text = '<script>alert("x")</script> & "кавычки"';
-    const { data } = await harness.api('content/addpost', { cid: '3', text, photos: [] }, { auth_token: token });
+    const { data } = await harness.api(
+      'content/addpost',
+      { cid: '3', text, photos: [] },
+      { auth_token: token },
+    );
     moderatePost(openDataStore(harness.dataDir), data.id, 'published');
-    const html = await (await fetch(`${harness.url}/ru/landing/usercontent/cats/id/${data.id}`)).text();
-    expect(html).toContain('&lt;script&gt;alert(&quot;x&quot;)&lt;/script&gt; &amp; &quot;кавычки&quot;');
+    const html = await (
+      await fetch(`${harness.url}/ru/landing/usercontent/cats/id/${data.id}`)
+    ).text();
+    expect(html).toContain(
+      '&lt;script&gt;alert(&quot;x&quot;)&lt;/script&gt; &amp; &quot;кавычки&quot;',
+    );
     expect(html).not.toContain('<script>');
   });
 
-  it.each(['/ru/landing/content/cats/id/999999/', '/ru/landing/usercontent/cats/id/1/', '/ru/landing/other/cats/id/1/'])(
-    'answers 404 for %s',
-    async (path) => {
-      expect((await fetch(`${harness.url}${path}`)).status).toBe(404);
-    },
-  );
+  it.each([
+    '/ru/landing/content/cats/id/999999/',
+    '/ru/landing/usercontent/cats/id/1/',
+    '/ru/landing/other/cats/id/1/',
+  ])('answers 404 for %s', async (path) => {
+    expect((await fetch(`${harness.url}${path}`)).status).toBe(404);
+  });
 });

@@ -8,7 +8,8 @@ beforeAll(async () => {
 afterEach(() => harness.service.setFaults({}));
 afterAll(() => harness.stop());
 
-const initialInfo = () => postForm(`${harness.url}/api/info/initial?pid=android&apptype=cats&auth_token=`, '');
+const initialInfo = () =>
+  postForm(`${harness.url}/api/info/initial?pid=android&apptype=cats&auth_token=`, '');
 
 describe('fault switches', () => {
   it('are off unless set', async () => {
@@ -43,7 +44,11 @@ describe('fault switches', () => {
   it('leave media and uploads alone', async () => {
     harness.service.setFaults({ httpStatus: 500, noAnswer: true });
     expect((await fetch(`${harness.url}/media/groups/1.jpg`)).status).toBe(200);
-    const upload = await fetch(`${harness.url}/upload/photos/`, { method: 'PUT', headers: { 'X-Filename': 'rc_.jpg' }, body: 'x' });
+    const upload = await fetch(`${harness.url}/upload/photos/`, {
+      method: 'PUT',
+      headers: { 'X-Filename': 'rc_.jpg' },
+      body: 'x',
+    });
     expect(upload.headers.get('x-uploaded-as')).toMatch(/^files\//);
   });
 

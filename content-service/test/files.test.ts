@@ -22,14 +22,19 @@ afterAll(async () => {
 });
 
 /** A GET whose path goes out exactly as written (fetch would tidy up "..") */
-function rawGet(pathname: string, headers: http.OutgoingHttpHeaders = {}): Promise<{ status: number; body: string; headers: http.IncomingHttpHeaders }> {
+function rawGet(
+  pathname: string,
+  headers: http.OutgoingHttpHeaders = {},
+): Promise<{ status: number; body: string; headers: http.IncomingHttpHeaders }> {
   return new Promise((resolve, reject) => {
     http
       .get(`${harness.url}${pathname}`, { headers }, (response) => {
         let body = '';
         response.setEncoding('latin1');
         response.on('data', (chunk) => (body += chunk));
-        response.on('end', () => resolve({ status: response.statusCode ?? 0, body, headers: response.headers }));
+        response.on('end', () =>
+          resolve({ status: response.statusCode ?? 0, body, headers: response.headers }),
+        );
       })
       .on('error', reject);
   });
@@ -47,16 +52,23 @@ describe('web root and media', () => {
     expect(response.body).toContain(content);
   });
 
-  it.each(['/../../etc/passwd', '/static/../../../etc/passwd', '/%2e%2e/%2e%2e/etc/passwd', '/media/../../package.json', '/media/%2e%2e/seed.ts'])(
-    'never leaves its folders for %s',
-    async (pathname) => {
-      const response = await rawGet(pathname);
-      expect(response.status === 404 || response.body === INDEX).toBe(true);
-    },
-  );
+  it.each([
+    '/../../etc/passwd',
+    '/static/../../../etc/passwd',
+    '/%2e%2e/%2e%2e/etc/passwd',
+    '/media/../../package.json',
+    '/media/%2e%2e/seed.ts',
+  ])('never leaves its folders for %s', async (pathname) => {
+    const response = await rawGet(pathname);
+    expect(response.status === 404 || response.body === INDEX).toBe(true);
+  });
 
   it('does not hand unknown service paths to the web app', async () => {
-    for (const pathname of ['/api/nothing', '/media/nothing.jpg', '/ru/landing/content/cats/id/0/']) {
+    for (const pathname of [
+      '/api/nothing',
+      '/media/nothing.jpg',
+      '/ru/landing/content/cats/id/0/',
+    ]) {
       expect((await rawGet(pathname)).status).toBe(404);
     }
   });
@@ -67,6 +79,8 @@ describe('web root and media', () => {
     expect(part.status).toBe(206);
     expect(part.headers['content-range']).toBe(`bytes 0-99/${whole.body.length}`);
     expect(part.body).toBe(whole.body.slice(0, 100));
-    expect((await rawGet('/media/gifs/g1.mp4', { Range: `bytes=${whole.body.length}-` })).status).toBe(416);
+    expect(
+      (await rawGet('/media/gifs/g1.mp4', { Range: `bytes=${whole.body.length}-` })).status,
+    ).toBe(416);
   });
 });

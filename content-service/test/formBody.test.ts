@@ -4,18 +4,34 @@ const plain = (value: unknown) => JSON.parse(JSON.stringify(value));
 
 describe('parseForm', () => {
   it('reads the encoding of a publication with one photo', () => {
-    const body = 'cid=5&photos%5B0%5D%5Burl%5D=a%20b&photos%5B0%5D%5Btext%5D=&photos%5B0%5D%5Bwidth%5D=10&photos%5B0%5D%5Bheight%5D=20';
-    expect(plain(parseForm(body))).toEqual({ cid: '5', photos: [{ url: 'a b', text: '', width: '10', height: '20' }] });
+    const body =
+      'cid=5&photos%5B0%5D%5Burl%5D=a%20b&photos%5B0%5D%5Btext%5D=&photos%5B0%5D%5Bwidth%5D=10&photos%5B0%5D%5Bheight%5D=20';
+    expect(plain(parseForm(body))).toEqual({
+      cid: '5',
+      photos: [{ url: 'a b', text: '', width: '10', height: '20' }],
+    });
   });
 
   it.each([
-    ['skips the empty element an empty list leaves between members', 'ctype=group&&text=hi', { ctype: 'group', text: 'hi' }],
+    [
+      'skips the empty element an empty list leaves between members',
+      'ctype=group&&text=hi',
+      { ctype: 'group', text: 'hi' },
+    ],
     ['skips a trailing empty element', 'cid=1&text=x&', { cid: '1', text: 'x' }],
     ['reads an empty body as an empty record', '', {}],
     ['reads a list of plain values', 'photos%5B0%5D=u1&photos%5B1%5D=u2', { photos: ['u1', 'u2'] }],
-    ['orders list items by position, closing gaps', 'p[1]=b&p[0]=a&p[10]=c', { p: ['a', 'b', 'c'] }],
+    [
+      'orders list items by position, closing gaps',
+      'p[1]=b&p[0]=a&p[10]=c',
+      { p: ['a', 'b', 'c'] },
+    ],
     ['reads a record with named members', 'a[x]=1&a[y]=2', { a: { x: '1', y: '2' } }],
-    ['reads plus signs as spaces and UTF-8 text', 'text=%D0%9F%D1%80%D0%B8%D0%B2%D0%B5%D1%82+%D0%BC%D0%B8%D1%80', { text: 'Привет мир' }],
+    [
+      'reads plus signs as spaces and UTF-8 text',
+      'text=%D0%9F%D1%80%D0%B8%D0%B2%D0%B5%D1%82+%D0%BC%D0%B8%D1%80',
+      { text: 'Привет мир' },
+    ],
     ['reads a member without "=" as empty text', 'flag&x=1', { flag: '', x: '1' }],
     ['keeps the last value of a repeated name', 'x=1&x=2', { x: '2' }],
     ['keeps the words null and true as text', 'acid=null&ok=true', { acid: 'null', ok: 'true' }],

@@ -5,7 +5,13 @@ import path from 'node:path';
 import { promisify } from 'node:util';
 
 import { restoreSeed } from '../src/store/seed';
-import { encodeForm, postForm, startTestService, tokenOfSuccess, type TestService } from './serviceHarness';
+import {
+  encodeForm,
+  postForm,
+  startTestService,
+  tokenOfSuccess,
+  type TestService,
+} from './serviceHarness';
 
 const SERVICE_ROOT = path.resolve(__dirname, '..');
 const TSX = path.resolve(SERVICE_ROOT, '..', 'node_modules', '.bin', 'tsx');
@@ -16,7 +22,11 @@ const tempDir = () => fs.mkdtempSync(path.join(os.tmpdir(), 'content-service-see
 
 async function publish(harness: TestService, text: string): Promise<{ id: string; token: string }> {
   const token = await harness.signUp();
-  const { data } = await harness.api('content/addpost', { cid: '1', text, photos: [] }, { auth_token: token });
+  const { data } = await harness.api(
+    'content/addpost',
+    { cid: '1', text, photos: [] },
+    { auth_token: token },
+  );
   return { id: data.id, token };
 }
 
@@ -36,7 +46,11 @@ describe('data folder', () => {
     expect(fs.readdirSync(dataDir).filter((name) => name.endsWith('.tmp'))).toEqual([]);
 
     await restoreSeed(dataDir);
-    const answer = await second.api('content/mypage', { order: 'new', offset: 0 }, { auth_token: token });
+    const answer = await second.api(
+      'content/mypage',
+      { order: 'new', offset: 0 },
+      { auth_token: token },
+    );
     expect(answer.status).toBe('error');
     expect(fs.readdirSync(path.join(dataDir, 'uploads'))).toEqual([]);
     await second.stop();
@@ -47,19 +61,41 @@ describe('data folder', () => {
     const harness = await startTestService();
     try {
       const declined = await publish(harness, 'На проверку');
-      await cli('moderate', '--data', harness.dataDir, '--post', declined.id, '--status', 'declined', '--reason', 'Не по теме');
-      expect(await ownStatus(harness, declined.token)).toMatchObject({ status: 'declined', status_reason: 'Не по теме' });
+      await cli(
+        'moderate',
+        '--data',
+        harness.dataDir,
+        '--post',
+        declined.id,
+        '--status',
+        'declined',
+        '--reason',
+        'Не по теме',
+      );
+      expect(await ownStatus(harness, declined.token)).toMatchObject({
+        status: 'declined',
+        status_reason: 'Не по теме',
+      });
 
       const waiting = await publish(harness, 'Все сразу');
       const { stdout } = await cli('moderate', '--data', harness.dataDir, '--all');
       expect(stdout).toContain(waiting.id);
       expect(await ownStatus(harness, waiting.token)).toMatchObject({ status: 'published' });
 
-      await expect(cli('moderate', '--data', harness.dataDir, '--post', '1', '--status', 'published')).rejects.toMatchObject({ code: 2 });
-      await expect(cli('moderate', '--data', harness.dataDir, '--status', 'maybe')).rejects.toMatchObject({ code: 2 });
+      await expect(
+        cli('moderate', '--data', harness.dataDir, '--post', '1', '--status', 'published'),
+      ).rejects.toMatchObject({ code: 2 });
+      await expect(
+        cli('moderate', '--data', harness.dataDir, '--status', 'maybe'),
+      ).rejects.toMatchObject({ code: 2 });
 
       await cli('reset', '--data', harness.dataDir);
-      const feed = await harness.api('content/page', { ctype: 'category', sid: '1', order: 'new', offset: 0 });
+      const feed = await harness.api('content/page', {
+        ctype: 'category',
+        sid: '1',
+        order: 'new',
+        offset: 0,
+      });
       expect(feed.data.map((post: any) => post.id)).not.toContain(waiting.id);
     } finally {
       await harness.stop();
@@ -68,16 +104,23 @@ describe('data folder', () => {
 
   it('runs as a program that prints its address and takes the demo password from the environment', async () => {
     const dataDir = tempDir();
-    const child = spawn(TSX, [path.join(SERVICE_ROOT, 'src', 'main.ts'), '--port', '0', '--data', dataDir], {
-      env: { ...process.env, CONTENT_SERVICE_DEMO_PASSWORD: 'from-env-1' },
-    });
+    const child = spawn(
+      TSX,
+      [path.join(SERVICE_ROOT, 'src', 'main.ts'), '--port', '0', '--data', dataDir],
+      {
+        env: { ...process.env, CONTENT_SERVICE_DEMO_PASSWORD: 'from-env-1' },
+      },
+    );
     try {
       const line = await new Promise<string>((resolve, reject) => {
         child.stdout.once('data', (chunk: Buffer) => resolve(chunk.toString()));
         child.once('exit', (code) => reject(new Error(`exited with ${code}`)));
       });
       const url = /http:\/\/127\.0\.0\.1:\d+/.exec(line)?.[0];
-      const signIn = await postForm(`${url}/api/auth/signin/?language=ru&form_id=app_local`, encodeForm({ login: 'demo', password: 'from-env-1' }));
+      const signIn = await postForm(
+        `${url}/api/auth/signin/?language=ru&form_id=app_local`,
+        encodeForm({ login: 'demo', password: 'from-env-1' }),
+      );
       expect(tokenOfSuccess(signIn.headers.get('location')).token).toEqual(expect.any(String));
     } finally {
       const exited = new Promise((resolve) => child.once('exit', resolve));

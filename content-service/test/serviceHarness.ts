@@ -3,7 +3,11 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { demoPassword, DEMO_LOGIN } from '../src/auth/demoAccount';
-import { startContentService, type ContentServiceOptions, type RunningContentService } from '../src/server';
+import {
+  startContentService,
+  type ContentServiceOptions,
+  type RunningContentService,
+} from '../src/server';
 
 type Encodable = string | number | boolean | null | Encodable[] | { [name: string]: Encodable };
 
@@ -13,7 +17,10 @@ export function encodeForm(value: { [name: string]: Encodable }, prefix = ''): s
     .map(([name, member]) => {
       const fullName = prefix ? `${prefix}[${name}]` : name;
       if (member !== null && typeof member === 'object') {
-        return encodeForm(Array.isArray(member) ? { ...member } : member, fullName);
+        const record = Array.isArray(member)
+          ? Object.fromEntries(member.map((item, index) => [String(index), item]))
+          : member;
+        return encodeForm(record, fullName);
       }
       return `${encodeURIComponent(fullName)}=${encodeURIComponent(String(member))}`;
     })
@@ -23,7 +30,6 @@ export function encodeForm(value: { [name: string]: Encodable }, prefix = ''): s
 export interface Envelope {
   status: string;
   // Each test reads the members it expects.
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   data: any;
   error: string;
 }
@@ -33,7 +39,11 @@ export interface TestService {
   url: string;
   dataDir: string;
   /** POST to an API operation with the client's query members. */
-  api(operation: string, body?: { [name: string]: Encodable }, query?: Record<string, string>): Promise<Envelope>;
+  api(
+    operation: string,
+    body?: { [name: string]: Encodable },
+    query?: Record<string, string>,
+  ): Promise<Envelope>;
   /** A fresh account made through the sign-up page; gives its token. */
   signUp(login?: string): Promise<string>;
   signIn(login?: string, password?: string): Promise<string>;
@@ -56,23 +66,42 @@ export async function postForm(url: string, body: string): Promise<Response> {
   });
 }
 
-export async function startTestService(options: Partial<ContentServiceOptions> = {}): Promise<TestService> {
+export async function startTestService(
+  options: Partial<ContentServiceOptions> = {},
+): Promise<TestService> {
   const dataDir = options.dataDir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'content-service-'));
   const service = await startContentService({ ...options, dataDir });
-  const authPage = (page: string) => `${service.url}/api/auth/${page}/?language=ru&form_id=app_local`;
+  const authPage = (page: string) =>
+    `${service.url}/api/auth/${page}/?language=ru&form_id=app_local`;
 
   const harness: TestService = {
     service,
     url: service.url,
     dataDir,
     async api(operation, body = {}, query = {}) {
-      const search = new URLSearchParams({ pid: 'android', apptype: 'cats', auth_token: '', ...query });
-      const response = await postForm(`${service.url}/api/${operation}?${search}`, encodeForm(body));
+      const search = new URLSearchParams({
+        pid: 'android',
+        apptype: 'cats',
+        auth_token: '',
+        ...query,
+      });
+      const response = await postForm(
+        `${service.url}/api/${operation}?${search}`,
+        encodeForm(body),
+      );
       expect(response.status).toBe(200);
       return (await response.json()) as Envelope;
     },
     async signUp(login = `tester${++accountCounter}`) {
-      const form = { login, nickname: login, firstname: 'Тест', lastname: 'Тестов', gender: '', password: 'secret-1', password_repeat: 'secret-1' };
+      const form = {
+        login,
+        nickname: login,
+        firstname: 'Тест',
+        lastname: 'Тестов',
+        gender: '',
+        password: 'secret-1',
+        password_repeat: 'secret-1',
+      };
       const response = await postForm(authPage('signup'), encodeForm(form));
       return tokenOfSuccess(response.headers.get('location')).token;
     },

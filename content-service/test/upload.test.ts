@@ -15,7 +15,7 @@ async function upload(filename: string, body: Buffer = JPEG): Promise<Response> 
   return fetch(`${data.cdn.upload_url}${data.cdn.upload_folder}`, {
     method: 'PUT',
     headers: { 'X-Filename': filename, 'Content-Type': 'application/octet-stream' },
-    body,
+    body: new Uint8Array(body),
   });
 }
 
@@ -52,15 +52,25 @@ describe('upload endpoint', () => {
     expect(large.headers.get('x-uploaded-as')).toBeNull();
   });
 
-  it.each(['/upload/files/notours.jpg', `/upload/files/${'b'.repeat(32)}.jpg`, '/upload/elsewhere/'])('answers 404 for %s', async (path) => {
+  it.each([
+    '/upload/files/notours.jpg',
+    `/upload/files/${'b'.repeat(32)}.jpg`,
+    '/upload/elsewhere/',
+  ])('answers 404 for %s', async (path) => {
     expect((await fetch(`${harness.url}${path}`)).status).toBe(404);
   });
 
   it('keeps an uploaded picture of a publication independent of the host it was sent with', async () => {
     const uploadedAs = (await upload('rc_7.jpg')).headers.get('x-uploaded-as');
     const token = await harness.signUp();
-    const photos = [{ url: `http://phone-side-name:1234/upload/${uploadedAs}`, text: '', width: 4, height: 3 }];
-    const { data } = await harness.api('content/addpost', { cid: '3', text: 'С загрузкой', photos }, { auth_token: token });
+    const photos = [
+      { url: `http://phone-side-name:1234/upload/${uploadedAs}`, text: '', width: 4, height: 3 },
+    ];
+    const { data } = await harness.api(
+      'content/addpost',
+      { cid: '3', text: 'С загрузкой', photos },
+      { auth_token: token },
+    );
     expect(data.media[0].photo604).toBe(`${harness.url}/upload/${uploadedAs}`);
   });
 });

@@ -31,7 +31,8 @@ export const accountOperations: Record<string, Operation> = {
       const stored = accounts.find((candidate) => candidate.id === account.id);
       if (!stored) throw new ApiError('no such account');
       const list = stored.push_ids[platform] ?? [];
-      if (!list.includes(pushId)) stored.push_ids = { ...stored.push_ids, [platform]: [...list, pushId] };
+      if (!list.includes(pushId))
+        stored.push_ids = { ...stored.push_ids, [platform]: [...list, pushId] };
       return { push_ids: stored.push_ids };
     });
   }),

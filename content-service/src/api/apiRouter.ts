@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import { isKnownAppType } from '../appTypes';
 import { accountOfToken } from '../auth/sessions';
 import { BodyTooLargeError, readBody } from '../http/body';
 import { FormError, parseForm, type FormRecord } from '../http/formBody';
@@ -19,16 +20,20 @@ const OPERATIONS: Record<string, Operation> = {
   ...commentOperations,
 };
 const BODY_LIMIT = 1024 * 1024;
-// Any lower-case latin word is taken as an app type.
-const APP_TYPE = /^[a-z]{1,40}$/;
 
 export function operationOf(path: string): Operation | undefined {
   const name = path.replace(/^\/api\//, '').replace(/\/$/, '');
   return Object.hasOwn(OPERATIONS, name) ? OPERATIONS[name] : undefined;
 }
 
-function sendEnvelope(res: ServerResponse, status: number, envelope: Envelope, broken: boolean): void {
-  if (broken) sendText(res, status, 'application/json; charset=utf-8', JSON.stringify(envelope).slice(0, 20));
+function sendEnvelope(
+  res: ServerResponse,
+  status: number,
+  envelope: Envelope,
+  broken: boolean,
+): void {
+  if (broken)
+    sendText(res, status, 'application/json; charset=utf-8', JSON.stringify(envelope).slice(0, 20));
   else sendJson(res, status, envelope);
 }
 
@@ -46,7 +51,8 @@ export async function handleApiRequest(
   service: ServiceContext,
   brokenEnvelope: boolean,
 ): Promise<void> {
-  const reply = (status: number, envelope: Envelope) => sendEnvelope(res, status, envelope, brokenEnvelope);
+  const reply = (status: number, envelope: Envelope) =>
+    sendEnvelope(res, status, envelope, brokenEnvelope);
   const operation = operationOf(url.pathname);
   if (!operation) return reply(404, errorEnvelope('unknown operation'));
   if (req.method !== 'POST') return reply(405, errorEnvelope('use POST'));
@@ -59,15 +65,22 @@ export async function handleApiRequest(
       res.setHeader('Connection', 'close');
       return reply(413, errorEnvelope('body too large'));
     }
-    if (error instanceof FormError) return reply(200, errorEnvelope(`malformed body: ${error.message}`));
+    if (error instanceof FormError)
+      return reply(200, errorEnvelope(`malformed body: ${error.message}`));
     throw error;
   }
 
   const platform = url.searchParams.get('pid') ?? '';
   const appType = url.searchParams.get('apptype') ?? '';
-  if (!(PLATFORMS as readonly string[]).includes(platform)) return reply(200, errorEnvelope('unknown platform (pid)'));
-  if (!APP_TYPE.test(appType)) return reply(200, errorEnvelope('unknown application type (apptype)'));
-  const account = accountOfToken(service.store, url.searchParams.get('auth_token') ?? '', service.nowSeconds());
+  if (!(PLATFORMS as readonly string[]).includes(platform))
+    return reply(200, errorEnvelope('unknown platform (pid)'));
+  if (!isKnownAppType(appType))
+    return reply(200, errorEnvelope('unknown application type (apptype)'));
+  const account = accountOfToken(
+    service.store,
+    url.searchParams.get('auth_token') ?? '',
+    service.nowSeconds(),
+  );
   const call = { body, platform: platform as Platform, appType, origin, account, service };
 
   try {

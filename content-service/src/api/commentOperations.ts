@@ -1,4 +1,10 @@
-import { COMMENT_ORDERS, commentViewer, orderComments, ratedAccountsOf, ratingOf } from '../comments/commentView';
+import {
+  COMMENT_ORDERS,
+  commentViewer,
+  orderComments,
+  ratedAccountsOf,
+  ratingOf,
+} from '../comments/commentView';
 import { CONTENT_TYPES, findPost } from '../content/posts';
 import { storedRefOf } from '../mediaRefs';
 import { nextId } from '../store/dataStore';
@@ -13,10 +19,16 @@ const VOTES = ['1', '0', '-1'] as const;
 export const commentOperations: Record<string, Operation> = {
   'comment/all': openOperation(({ body, service, origin, account }) => {
     const ctype = choiceField(body, 'ctype', CONTENT_TYPES);
-    const post = findPost(service.store.posts.read(), ctype, requiredText(body, 'cid', 100), account?.id);
+    const post = findPost(
+      service.store.posts.read(),
+      ctype,
+      requiredText(body, 'cid', 100),
+      account?.id,
+    );
     textField(body, 'l', 10);
     const page = integerField(body, 'p', 1, 1);
-    const order = textField(body, 'ordr', 20) === '' ? 'pubdate' : choiceField(body, 'ordr', COMMENT_ORDERS);
+    const order =
+      textField(body, 'ordr', 20) === '' ? 'pubdate' : choiceField(body, 'ordr', COMMENT_ORDERS);
     const pageLimit = service.store.info.read().pageLimit.comments;
     const comments = service.store.comments.read().filter((comment) => comment.postId === post.id);
     const view = commentViewer(comments, service.store.accounts.read(), origin);
@@ -31,18 +43,27 @@ export const commentOperations: Record<string, Operation> = {
 
   'comment/add': signedInOperation(({ body, service, account }) => {
     const ctype = choiceField(body, 'ctype', CONTENT_TYPES);
-    const post = findPost(service.store.posts.read(), ctype, requiredText(body, 'cid', 100), account.id);
+    const post = findPost(
+      service.store.posts.read(),
+      ctype,
+      requiredText(body, 'cid', 100),
+      account.id,
+    );
     const text = textField(body, 'text', 5000);
     const photos = listField(body, 'photos', MAX_PHOTOS).map((value) => {
       const ref = typeof value === 'string' ? storedRefOf(value) : undefined;
       if (!ref) throw new ApiError('photos must be http(s) addresses');
       return ref;
     });
-    if (text.trim() === '' && photos.length === 0) throw new ApiError('a comment needs a text or a photo');
+    if (text.trim() === '' && photos.length === 0)
+      throw new ApiError('a comment needs a text or a photo');
     const acid = textField(body, 'acid', 100);
     const answerId = acid === '' || acid === 'null' ? null : acid;
     return service.store.comments.update((comments) => {
-      if (answerId !== null && !comments.some((comment) => comment.id === answerId && comment.postId === post.id)) {
+      if (
+        answerId !== null &&
+        !comments.some((comment) => comment.id === answerId && comment.postId === post.id)
+      ) {
         throw new ApiError('the answered comment is not a comment of this post');
       }
       const id = nextId(comments);
@@ -57,7 +78,10 @@ export const commentOperations: Record<string, Operation> = {
         answerId,
         votes: {},
       });
-      return { comment_id: id, total_comments: comments.filter((comment) => comment.postId === post.id).length };
+      return {
+        comment_id: id,
+        total_comments: comments.filter((comment) => comment.postId === post.id).length,
+      };
     });
   }),
 
@@ -67,7 +91,9 @@ export const commentOperations: Record<string, Operation> = {
     const vote = Number(choiceField(body, 'rating', VOTES)) as CommentVote;
     const posts = service.store.posts.read();
     return service.store.comments.update((comments) => {
-      const comment = comments.find((candidate) => candidate.id === commentId && candidate.ctype === ctype);
+      const comment = comments.find(
+        (candidate) => candidate.id === commentId && candidate.ctype === ctype,
+      );
       if (!comment) throw new ApiError('no such comment');
       findPost(posts, ctype, comment.postId, account.id);
       comment.votes = { ...comment.votes, [account.id]: vote };

@@ -27,7 +27,9 @@ function pageSize(call: ApiCall): number {
 
 function sectionIds(call: ApiCall, ctype: string): string[] {
   const info = call.service.store.info.read();
-  return ctype === 'group' ? info.popularGroups.map((group) => group.id) : info.categories.list.map((category) => category.id);
+  return ctype === 'group'
+    ? info.popularGroups.map((group) => group.id)
+    : info.categories.list.map((category) => category.id);
 }
 
 function photoOf(value: FormRecord): StoredMedia {
@@ -50,7 +52,8 @@ export const contentOperations: Record<string, Operation> = {
     const { body, service, origin, account } = call;
     const ctype = choiceField(body, 'ctype', CONTENT_TYPES);
     const sid = requiredText(body, 'sid', 100);
-    if (sid !== ALL_SECTIONS && !sectionIds(call, ctype).includes(sid)) throw new ApiError('no such section');
+    if (sid !== ALL_SECTIONS && !sectionIds(call, ctype).includes(sid))
+      throw new ApiError('no such section');
     const order = choiceField(body, 'order', FEED_ORDERS);
     const offset = integerField(body, 'offset', 0, 0);
     const posts = orderPosts(feedPosts(service.store.posts.read(), ctype, sid), order);
@@ -62,7 +65,9 @@ export const contentOperations: Record<string, Operation> = {
     const { body, service, origin, account } = call;
     const order = choiceField(body, 'order', FEED_ORDERS);
     const offset = integerField(body, 'offset', 0, 0);
-    const own = service.store.posts.read().filter((post) => post.ctype === 'category' && post.account_id === account.id);
+    const own = service.store.posts
+      .read()
+      .filter((post) => post.ctype === 'category' && post.account_id === account.id);
     const viewer = new PostViewer(service.store, origin, account.id);
     return orderPosts(own, order)
       .slice(offset, offset + pageSize(call))
@@ -89,8 +94,17 @@ export const contentOperations: Record<string, Operation> = {
     const claimtext = textField(body, 'claimtext', 2000);
     findPost(service.store.posts.read(), ctype, postId, account.id);
     service.store.claims.update((claims) => {
-      const claim = { ctype, postId, accountId: account.id, claimtype, claimtext, created: service.nowSeconds() };
-      const known = claims.findIndex((other) => other.postId === postId && other.accountId === account.id);
+      const claim = {
+        ctype,
+        postId,
+        accountId: account.id,
+        claimtype,
+        claimtext,
+        created: service.nowSeconds(),
+      };
+      const known = claims.findIndex(
+        (other) => other.postId === postId && other.accountId === account.id,
+      );
       if (known >= 0) claims[known] = claim;
       else claims.push(claim);
     });
@@ -101,10 +115,14 @@ export const contentOperations: Record<string, Operation> = {
     const { body, service, origin, account } = call;
     const cid = requiredText(body, 'cid', 100);
     const info = service.store.info.read();
-    if (!info.categories.enabled || !sectionIds(call, 'category').includes(cid)) throw new ApiError('no such category');
+    if (!info.categories.enabled || !sectionIds(call, 'category').includes(cid))
+      throw new ApiError('no such category');
     const text = textField(body, 'text', 10_000).trim();
-    const media = listField(body, 'photos', MAX_PHOTOS).map((value, position) => photoOf(asRecord(value, `photos[${position}]`)));
-    if (text === '' && media.length === 0) throw new ApiError('a publication needs a text or a photo');
+    const media = listField(body, 'photos', MAX_PHOTOS).map((value, position) =>
+      photoOf(asRecord(value, `photos[${position}]`)),
+    );
+    if (text === '' && media.length === 0)
+      throw new ApiError('a publication needs a text or a photo');
     const post = service.store.posts.update((posts) => {
       const created = {
         id: nextId(posts),

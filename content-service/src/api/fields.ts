@@ -6,7 +6,8 @@ import { ApiError } from './envelope';
 export function textField(body: FormRecord, name: string, maxLength = 10_000): string {
   const value = body[name] ?? '';
   if (typeof value !== 'string') throw new ApiError(`${name} must be text`);
-  if (value.length > maxLength) throw new ApiError(`${name} is longer than ${maxLength} characters`);
+  if (value.length > maxLength)
+    throw new ApiError(`${name} is longer than ${maxLength} characters`);
   return value;
 }
 
@@ -16,17 +17,28 @@ export function requiredText(body: FormRecord, name: string, maxLength?: number)
   return value;
 }
 
-export function choiceField<T extends string>(body: FormRecord, name: string, allowed: readonly T[]): T {
+export function choiceField<T extends string>(
+  body: FormRecord,
+  name: string,
+  allowed: readonly T[],
+): T {
   const value = textField(body, name, 100);
-  if (!(allowed as readonly string[]).includes(value)) throw new ApiError(`${name} must be one of ${allowed.join(', ')}`);
+  if (!(allowed as readonly string[]).includes(value))
+    throw new ApiError(`${name} must be one of ${allowed.join(', ')}`);
   return value as T;
 }
 
 /** A whole number at least `min`; `fallback` when the member is absent or empty, which is refused without one. */
-export function integerField(body: FormRecord, name: string, min: number, fallback?: number): number {
+export function integerField(
+  body: FormRecord,
+  name: string,
+  min: number,
+  fallback?: number,
+): number {
   const value = textField(body, name, 20);
   if (value === '' && fallback !== undefined) return fallback;
-  if (!/^-?\d+$/.test(value) || Number(value) < min) throw new ApiError(`${name} must be a whole number from ${min}`);
+  if (!/^-?\d+$/.test(value) || Number(value) < min)
+    throw new ApiError(`${name} must be a whole number from ${min}`);
   return Number(value);
 }
 
@@ -40,6 +52,7 @@ export function listField(body: FormRecord, name: string, maxItems: number): For
 }
 
 export function asRecord(value: FormValue, what: string): FormRecord {
-  if (typeof value !== 'object' || Array.isArray(value)) throw new ApiError(`${what} must be a record`);
+  if (typeof value !== 'object' || Array.isArray(value))
+    throw new ApiError(`${what} must be a record`);
   return value;
 }

@@ -1,3 +1,4 @@
+import { applicationIdOf } from '../appTypes';
 import { absoluteUrl } from '../mediaRefs';
 import { openOperation, type Operation } from './operation';
 
@@ -6,18 +7,26 @@ export const UPLOAD_FOLDER = 'photos/';
 export const infoOperations: Record<string, Operation> = {
   'info/initial': openOperation(({ appType, origin, service }) => {
     const info = service.store.info.read();
-    const forApp = (storeId: string) => storeId.replace('{apptype}', appType);
     return {
       ...info,
-      popularGroups: info.popularGroups.map((group) => ({ ...group, image: absoluteUrl(origin, group.image) })),
+      popularGroups: info.popularGroups.map((group) => ({
+        ...group,
+        image: absoluteUrl(origin, group.image),
+      })),
       categories: {
         ...info.categories,
-        list: info.categories.list.map((category) => ({ ...category, icon_url: absoluteUrl(origin, category.icon_url) })),
+        list: info.categories.list.map((category) => ({
+          ...category,
+          icon_url: absoluteUrl(origin, category.icon_url),
+        })),
       },
       ourApps: info.ourApps.map((app) => ({ ...app, icon: absoluteUrl(origin, app.icon) })),
-      adBanners: info.adBanners.map((banner) => ({ ...banner, image: absoluteUrl(origin, banner.image) })),
+      adBanners: info.adBanners.map((banner) => ({
+        ...banner,
+        image: absoluteUrl(origin, banner.image),
+      })),
       cdn: { upload_url: `${origin}/upload/`, upload_folder: UPLOAD_FOLDER },
-      platforms: { android: forApp(info.platforms.android), ios: forApp(info.platforms.ios) },
+      platforms: { android: applicationIdOf(appType), ios: info.platforms.ios },
     };
   }),
 };

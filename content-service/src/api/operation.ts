@@ -24,5 +24,11 @@ export type Operation =
   | { needsAccount: false; run(call: ApiCall): unknown }
   | { needsAccount: true; run(call: SignedInCall): unknown };
 
-export const openOperation = (run: (call: ApiCall) => unknown): Operation => ({ needsAccount: false, run });
-export const signedInOperation = (run: (call: SignedInCall) => unknown): Operation => ({ needsAccount: true, run });
+export const openOperation = (run: (call: ApiCall) => unknown): Operation => ({
+  needsAccount: false,
+  run,
+});
+export const signedInOperation = (run: (call: SignedInCall) => unknown): Operation => ({
+  needsAccount: true,
+  run,
+});

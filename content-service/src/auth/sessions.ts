@@ -53,7 +53,11 @@ function findSession(store: DataStore, token: string): StoredSession | undefined
 }
 
 /** The account of an unexpired token. */
-export function accountOfToken(store: DataStore, token: string, nowSeconds: number): StoredAccount | undefined {
+export function accountOfToken(
+  store: DataStore,
+  token: string,
+  nowSeconds: number,
+): StoredAccount | undefined {
   const session = findSession(store, token);
   if (!session || session.expireTime <= nowSeconds) return undefined;
   return store.accounts.read().find((account) => account.id === session.accountId);

@@ -14,9 +14,13 @@ export function ratedAccountsOf(comment: StoredComment): StoredComment['votes'] 
   return Object.keys(comment.votes).length > 0 ? comment.votes : [];
 }
 
-const newestFirst = (a: StoredComment, b: StoredComment) => b.created - a.created || Number(b.id) - Number(a.id);
+const newestFirst = (a: StoredComment, b: StoredComment) =>
+  b.created - a.created || Number(b.id) - Number(a.id);
 
-export function orderComments(comments: readonly StoredComment[], order: CommentOrder): StoredComment[] {
+export function orderComments(
+  comments: readonly StoredComment[],
+  order: CommentOrder,
+): StoredComment[] {
   switch (order) {
     case 'best':
       return [...comments].sort((a, b) => ratingOf(b) - ratingOf(a) || newestFirst(a, b));
@@ -40,7 +44,11 @@ export interface CommentRecord {
 }
 
 /** Comment records of one request; an answered comment is included one level deep. */
-export function commentViewer(comments: readonly StoredComment[], accounts: readonly StoredAccount[], origin: string) {
+export function commentViewer(
+  comments: readonly StoredComment[],
+  accounts: readonly StoredAccount[],
+  origin: string,
+) {
   const byId = new Map(comments.map((comment) => [comment.id, comment]));
   const accountsById = new Map(accounts.map((account) => [account.id, account]));
   const record = (comment: StoredComment): CommentRecord => ({

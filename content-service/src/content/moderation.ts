@@ -6,9 +6,16 @@ export type ModerationVerdict = Exclude<PostStatus, 'waiting'>;
 export class ModerationError extends Error {}
 
 /** Publishes or declines one user publication; a reason goes with a refusal only. */
-export function moderatePost(store: DataStore, postId: string, verdict: ModerationVerdict, reason = ''): StoredPost {
+export function moderatePost(
+  store: DataStore,
+  postId: string,
+  verdict: ModerationVerdict,
+  reason = '',
+): StoredPost {
   return store.posts.update((posts) => {
-    const post = posts.find((candidate) => candidate.id === postId && candidate.ctype === 'category');
+    const post = posts.find(
+      (candidate) => candidate.id === postId && candidate.ctype === 'category',
+    );
     if (!post) throw new ModerationError(`нет публикации пользователя с id ${postId}`);
     post.status = verdict;
     post.status_reason = verdict === 'declined' ? reason : '';

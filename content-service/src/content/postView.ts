@@ -28,7 +28,10 @@ function mediaView(media: StoredMedia, origin: string) {
     photo1280: absoluteUrl(origin, media.photo1280),
     photo2560: absoluteUrl(origin, media.photo2560),
     ...(media.type === 'gif'
-      ? { gif_url: absoluteUrl(origin, media.gif_url ?? null), video_url: absoluteUrl(origin, media.video_url ?? null) }
+      ? {
+          gif_url: absoluteUrl(origin, media.gif_url ?? null),
+          video_url: absoluteUrl(origin, media.video_url ?? null),
+        }
       : {}),
   };
 }

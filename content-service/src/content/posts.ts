@@ -5,7 +5,11 @@ export const CONTENT_TYPES: readonly ContentType[] = ['group', 'category'];
 
 /** A user publication that is not published is seen by its author only. */
 export function isVisibleTo(post: StoredPost, accountId: string | undefined): boolean {
-  return post.ctype === 'group' || post.status === 'published' || (accountId !== undefined && post.account_id === accountId);
+  return (
+    post.ctype === 'group' ||
+    post.status === 'published' ||
+    (accountId !== undefined && post.account_id === accountId)
+  );
 }
 
 export function findPost(

@@ -41,7 +41,8 @@ function assign(target: FormRecord, keys: string[], value: string): void {
     if (key === '' || FORBIDDEN_KEYS.has(key)) throw new FormError(`bad member name "${key}"`);
     if (INDEX.test(key) && Number(key) > MAX_INDEX) throw new FormError('list too long');
     if (position === keys.length - 1) {
-      if (typeof record[key] === 'object') throw new FormError(`"${key}" is both a value and a record`);
+      if (typeof record[key] === 'object')
+        throw new FormError(`"${key}" is both a value and a record`);
       record[key] = value;
       return;
     }

@@ -9,7 +9,12 @@ export function addCorsHeaders(res: ServerResponse): void {
   res.setHeader('Access-Control-Max-Age', '600');
 }
 
-export function sendText(res: ServerResponse, status: number, contentType: string, body: string): void {
+export function sendText(
+  res: ServerResponse,
+  status: number,
+  contentType: string,
+  body: string,
+): void {
   res.writeHead(status, {
     'Content-Type': contentType,
     'Content-Length': Buffer.byteLength(body),
@@ -39,6 +44,9 @@ export function redirect(res: ServerResponse, location: string): void {
 /** Absolute origin for the addresses in answers, from the Host the caller used. */
 export function originOf(req: IncomingMessage, fallbackHost: string): string {
   const host = req.headers.host;
-  const safeHost = host && /^[A-Za-z0-9.\-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/.test(host) ? host : fallbackHost;
+  const safeHost =
+    host && /^[A-Za-z0-9.\-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/.test(host)
+      ? host
+      : fallbackHost;
   return `http://${safeHost}`;
 }

@@ -54,7 +54,10 @@ function regularFileSize(file: string): number | undefined {
 }
 
 /** Byte range of a `Range` header; null when it cannot be satisfied, undefined when absent or not one range. */
-function requestedRange(header: string | undefined, size: number): { start: number; end: number } | null | undefined {
+function requestedRange(
+  header: string | undefined,
+  size: number,
+): { start: number; end: number } | null | undefined {
   const match = header ? /^bytes=(\d*)-(\d*)$/.exec(header.trim()) : null;
   if (!match || (match[1] === '' && match[2] === '')) return undefined;
   const start = match[1] === '' ? Math.max(0, size - Number(match[2])) : Number(match[1]);
@@ -66,7 +69,12 @@ function requestedRange(header: string | undefined, size: number): { start: numb
  * Sends a file with its content type; single byte ranges are honoured, since video players ask for them.
  * Gives false, sending nothing, when there is no such regular file.
  */
-export function serveFile(req: IncomingMessage, res: ServerResponse, file: string, cacheControl: string): boolean {
+export function serveFile(
+  req: IncomingMessage,
+  res: ServerResponse,
+  file: string,
+  cacheControl: string,
+): boolean {
   const size = regularFileSize(file);
   if (size === undefined) return false;
   const headers: Record<string, string | number> = {

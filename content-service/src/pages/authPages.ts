@@ -52,20 +52,37 @@ function carriedQuery(url: URL): Record<string, string> {
   };
 }
 
-function field(label: string, name: string, type: 'text' | 'password' | 'new-password', value = ''): string {
-  const input = type === 'text' ? 'type="text"' : `type="password" autocomplete="${type === 'password' ? 'current-password' : 'new-password'}"`;
+function field(
+  label: string,
+  name: string,
+  type: 'text' | 'password' | 'new-password',
+  value = '',
+): string {
+  const input =
+    type === 'text'
+      ? 'type="text"'
+      : `type="password" autocomplete="${type === 'password' ? 'current-password' : 'new-password'}"`;
   return `<label for="${name}">${escapeHtml(label)}</label>
 <input id="${name}" name="${name}" ${input} value="${escapeHtml(value)}">`;
 }
 
 function genderField(current: string): string {
   const options = Object.entries(GENDERS)
-    .map(([value, label]) => `<option value="${value}"${value === current ? ' selected' : ''}>${escapeHtml(label)}</option>`)
+    .map(
+      ([value, label]) =>
+        `<option value="${value}"${value === current ? ' selected' : ''}>${escapeHtml(label)}</option>`,
+    )
     .join('');
   return `<label for="gender">Пол</label><select id="gender" name="gender">${options}</select>`;
 }
 
-function formPage(page: PageRequest, title: string, fields: string, button: string, links = ''): void {
+function formPage(
+  page: PageRequest,
+  title: string,
+  fields: string,
+  button: string,
+  links = '',
+): void {
   const action = page.url.pathname + page.url.search;
   const body = `<h1>${escapeHtml(title)}</h1>
 <form method="post" action="${escapeHtml(action)}">
@@ -85,25 +102,35 @@ async function formOf(req: IncomingMessage): Promise<FormRecord> {
   try {
     return parseForm((await readBody(req, BODY_LIMIT)).toString('utf8'));
   } catch (error) {
-    if (error instanceof BodyTooLargeError || error instanceof FormError) throw new PageFailure('form');
+    if (error instanceof BodyTooLargeError || error instanceof FormError)
+      throw new PageFailure('form');
     throw error;
   }
 }
 
 function readText(body: FormRecord, name: string, maxLength: number, required = false): string {
   try {
-    return (required ? requiredText(body, name, maxLength) : textField(body, name, maxLength)).trim();
+    return (
+      required ? requiredText(body, name, maxLength) : textField(body, name, maxLength)
+    ).trim();
   } catch (error) {
     if (error instanceof ApiError) throw new PageFailure('form');
     throw error;
   }
 }
 
-function profileFields(body: FormRecord): Pick<StoredAccount, 'nickname' | 'firstname' | 'lastname' | 'gender'> {
+function profileFields(
+  body: FormRecord,
+): Pick<StoredAccount, 'nickname' | 'firstname' | 'lastname' | 'gender'> {
   const gender = readText(body, 'gender', 10);
   const nickname = readText(body, 'nickname', 40, true);
   if (!Object.hasOwn(GENDERS, gender) || nickname === '') throw new PageFailure('form');
-  return { nickname, firstname: readText(body, 'firstname', 60), lastname: readText(body, 'lastname', 60), gender };
+  return {
+    nickname,
+    firstname: readText(body, 'firstname', 60),
+    lastname: readText(body, 'lastname', 60),
+    gender,
+  };
 }
 
 /** The new password of a form, or undefined when `optional` and both password fields are empty. */
@@ -119,13 +146,22 @@ function newPassword(body: FormRecord, optional: boolean): string | undefined {
 function succeed(page: PageRequest, accountId: string): void {
   const { service } = page;
   const issued = issueSession(service.store, accountId, service.nowSeconds(), service.lifetimes);
-  redirect(page.res, `${page.origin}/api/auth/success?token=${issued.token}&expire_time=${issued.expire_time}&reauth_key=${issued.reauth_key}`);
+  redirect(
+    page.res,
+    `${page.origin}/api/auth/success?token=${issued.token}&expire_time=${issued.expire_time}&reauth_key=${issued.reauth_key}`,
+  );
 }
 
 async function signIn(page: PageRequest): Promise<void> {
   if (page.req.method !== 'POST') {
     const fields = `${field('Логин', 'login', 'text')}\n${field('Пароль', 'password', 'password')}`;
-    return formPage(page, 'Вход', fields, 'Войти', otherPageLink(page, 'signup/', 'Нет аккаунта? Зарегистрироваться'));
+    return formPage(
+      page,
+      'Вход',
+      fields,
+      'Войти',
+      otherPageLink(page, 'signup/', 'Нет аккаунта? Зарегистрироваться'),
+    );
   }
   const body = await formOf(page.req);
   const login = readText(body, 'login', 64).toLowerCase();
@@ -151,7 +187,13 @@ async function signUp(page: PageRequest): Promise<void> {
       field('Пароль', 'password', 'new-password'),
       field('Повторите пароль', 'password_repeat', 'new-password'),
     ].join('\n');
-    return formPage(page, 'Регистрация', fields, 'Зарегистрироваться', otherPageLink(page, 'signin/', 'Уже есть аккаунт? Войти'));
+    return formPage(
+      page,
+      'Регистрация',
+      fields,
+      'Зарегистрироваться',
+      otherPageLink(page, 'signin/', 'Уже есть аккаунт? Войти'),
+    );
   }
   const body = await formOf(page.req);
   const login = readText(body, 'login', 64, true).toLowerCase();
@@ -162,7 +204,15 @@ async function signUp(page: PageRequest): Promise<void> {
   const accountId = service.store.accounts.update((accounts) => {
     if (accounts.some((account) => account.login === login)) throw new PageFailure('login_taken');
     const id = nextId(accounts);
-    accounts.push({ id, login, passwordHash, ...profile, avatar: '', created: service.nowSeconds(), push_ids: {} });
+    accounts.push({
+      id,
+      login,
+      passwordHash,
+      ...profile,
+      avatar: '',
+      created: service.nowSeconds(),
+      push_ids: {},
+    });
     return id;
   });
   succeed(page, accountId);
@@ -200,7 +250,11 @@ async function editProfile(page: PageRequest): Promise<void> {
 
 function endPage(page: PageRequest, title: string, text: string, links = ''): void {
   page.res.setHeader('Referrer-Policy', 'no-referrer');
-  sendHtml(page.res, 200, renderPage(title, `<h1>${escapeHtml(title)}</h1>\n<p>${escapeHtml(text)}</p>\n${links}`));
+  sendHtml(
+    page.res,
+    200,
+    renderPage(title, `<h1>${escapeHtml(title)}</h1>\n<p>${escapeHtml(text)}</p>\n${links}`),
+  );
 }
 
 function failurePage(page: PageRequest): void {
@@ -218,7 +272,10 @@ const PAGES: Record<string, (page: PageRequest) => Promise<void> | void> = {
 };
 
 export function isAuthPage(path: string): boolean {
-  return path.startsWith('/api/auth/') && Object.hasOwn(PAGES, path.slice('/api/auth/'.length).replace(/\/$/, ''));
+  return (
+    path.startsWith('/api/auth/') &&
+    Object.hasOwn(PAGES, path.slice('/api/auth/'.length).replace(/\/$/, ''))
+  );
 }
 
 export async function handleAuthPage(page: PageRequest): Promise<void> {
@@ -230,6 +287,9 @@ export async function handleAuthPage(page: PageRequest): Promise<void> {
     await PAGES[name](page);
   } catch (error) {
     if (!(error instanceof PageFailure)) throw error;
-    redirect(page.res, authUrl(page.origin, 'error', { reason: error.message, ...carriedQuery(page.url) }));
+    redirect(
+      page.res,
+      authUrl(page.origin, 'error', { reason: error.message, ...carriedQuery(page.url) }),
+    );
   }
 }

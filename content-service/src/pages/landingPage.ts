@@ -1,5 +1,6 @@
 import type { ServerResponse } from 'node:http';
 
+import { isKnownAppType } from '../appTypes';
 import { PostViewer } from '../content/postView';
 import { isVisibleTo } from '../content/posts';
 import { sendHtml } from '../http/respond';
@@ -8,7 +9,7 @@ import type { StoredPost } from '../store/records';
 import { escapeHtml, escapeLines, renderPage } from './html';
 
 /** Public page of a post: /ru/landing/<content|usercontent>/<apptype>/id/<post id>/ */
-const LANDING_PATH = /^\/ru\/landing\/(content|usercontent)\/([a-z]{1,40})\/id\/([^/]+)\/?$/;
+const LANDING_PATH = /^\/ru\/landing\/(content|usercontent)\/([a-z]+)\/id\/([^/]+)\/?$/;
 
 type PostRecord = ReturnType<PostViewer['view']>;
 
@@ -28,24 +29,40 @@ function sectionTitle(service: ServiceContext, post: StoredPost): string {
 }
 
 function notFound(res: ServerResponse): void {
-  sendHtml(res, 404, renderPage('Публикация не найдена', '<h1>Публикация не найдена</h1>\n<p>Возможно, она была удалена.</p>'));
+  sendHtml(
+    res,
+    404,
+    renderPage(
+      'Публикация не найдена',
+      '<h1>Публикация не найдена</h1>\n<p>Возможно, она была удалена.</p>',
+    ),
+  );
 }
 
 export function isLandingPath(path: string): boolean {
   return path.startsWith('/ru/landing/');
 }
 
-export function handleLandingPage(res: ServerResponse, url: URL, origin: string, service: ServiceContext): void {
+export function handleLandingPage(
+  res: ServerResponse,
+  url: URL,
+  origin: string,
+  service: ServiceContext,
+): void {
   const match = LANDING_PATH.exec(url.pathname);
   const ctype = match?.[1] === 'usercontent' ? 'category' : 'group';
-  const stored = match
-    ? service.store.posts.read().find((post) => post.id === match[3] && post.ctype === ctype)
-    : undefined;
+  const stored =
+    match && isKnownAppType(match[2])
+      ? service.store.posts.read().find((post) => post.id === match[3] && post.ctype === ctype)
+      : undefined;
   if (!stored || !isVisibleTo(stored, undefined)) return notFound(res);
 
   const post = new PostViewer(service.store, origin, undefined).view(stored);
   const title = sectionTitle(service, stored);
-  const date = new Date(post.date * 1000).toLocaleString('ru-RU', { dateStyle: 'long', timeStyle: 'short' });
+  const date = new Date(post.date * 1000).toLocaleString('ru-RU', {
+    dateStyle: 'long',
+    timeStyle: 'short',
+  });
   const author = post.accountInfo?.nickname ? `${post.accountInfo.nickname} · ` : '';
   const body = `<h1>${escapeHtml(title)}</h1>
 <p class="caption">${escapeHtml(author)}${escapeHtml(date)}</p>

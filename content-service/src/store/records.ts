@@ -130,6 +130,6 @@ export interface SiteInfo {
   };
   pageLimit: { content: number; comments: number };
   lastAppVersion: number;
-  /** Store ids of the running application; "{apptype}" is replaced by the caller's app type. */
-  platforms: { android: string; ios: string };
+  /** App Store id of the running application; its Android store id is its application identifier. */
+  platforms: { ios: string };
 }

@@ -26,7 +26,8 @@ export async function ensureSeeded(dataDir: string): Promise<void> {
 /** Puts the seed back: sessions, complaints and uploads are dropped. Only the service's own files are touched. */
 export async function restoreSeed(dataDir: string): Promise<void> {
   fs.mkdirSync(dataDir, { recursive: true });
-  for (const name of [SEED_MARKER, ...RUNTIME_DOCUMENTS]) fs.rmSync(documentPath(dataDir, name), { force: true });
+  for (const name of [SEED_MARKER, ...RUNTIME_DOCUMENTS])
+    fs.rmSync(documentPath(dataDir, name), { force: true });
   fs.rmSync(path.join(dataDir, UPLOADS_FOLDER), { recursive: true, force: true });
   fs.mkdirSync(path.join(dataDir, UPLOADS_FOLDER));
 
@@ -39,5 +40,7 @@ export async function restoreSeed(dataDir: string): Promise<void> {
 
 async function withDemoPassword(accounts: StoredAccount[]): Promise<StoredAccount[]> {
   const passwordHash = await hashPassword(demoPassword());
-  return accounts.map((account) => (account.login === DEMO_LOGIN ? { ...account, passwordHash } : account));
+  return accounts.map((account) =>
+    account.login === DEMO_LOGIN ? { ...account, passwordHash } : account,
+  );
 }
