@@ -1,6 +1,5 @@
 import { commentFlowEntries } from '@/comments/flowEntries';
 import { contentFlowEntries } from '@/content/flowEntries';
-import { contentFlowEntries } from '@/content/flowEntries';
 import { startupFlowEntries } from '@/core/startup/flowEntries';
 import { favoritesFlowEntries } from '@/favorites/flowEntries';
 import { accountFlowEntries } from '@/service/account/flowEntries';
@@ -11,7 +10,6 @@ import type { FlowEntry } from './flowRunner';
 /** Every flow of the app and the action type that starts it. */
 export const FLOW_TABLE: readonly FlowEntry[] = [
   ...startupFlowEntries,
-  ...contentFlowEntries,
   ...contentFlowEntries,
   ...commentFlowEntries,
   ...accountFlowEntries,
