@@ -3,45 +3,6 @@ import type { ContentType } from '@/settings/menu';
 
 import { CommentCreators, type CommentOrder, type CommentPhoto, type CommentRecord } from './state';
 
-type AddComment = {
-  /** Completes with the new comment, fails with a short text. */
-  (
-    contentType: ContentType,
-    contentId: string,
-    text: string,
-    photos: CommentPhoto[],
-    answerCommentId: string | null | undefined,
-    deferred: true,
-  ): Promise<CommentRecord>;
-  (
-    contentType: ContentType,
-    contentId: string,
-    text: string,
-    photos: CommentPhoto[],
-    answerCommentId?: string | null,
-    deferred?: false,
-  ): ReturnType<typeof CommentCreators.commentAdd>;
-};
-
-const addComment: AddComment = ((
-  contentType: ContentType,
-  contentId: string,
-  text: string,
-  photos: CommentPhoto[],
-  answerCommentId?: string | null,
-  deferred?: boolean,
-) => {
-  const action = CommentCreators.commentAdd(
-    contentType,
-    contentId,
-    text,
-    photos,
-    answerCommentId,
-    deferred,
-  );
-  return deferred ? dispatchDeferred<CommentRecord>(action) : getAppStore().dispatch(action);
-}) as AddComment;
-
 /** The comment actions screens dispatch on the application's store. */
 export const CommentDispatchers = {
   loadCommentsPage: (
@@ -61,5 +22,16 @@ export const CommentDispatchers = {
   commentDisLike: (contentType: ContentType, contentId: string, commentId: string) =>
     getAppStore().dispatch(CommentCreators.commentDislike(contentType, contentId, commentId)),
 
-  addComment,
+  /** Completes with the new comment, or fails with a short text. */
+  addComment: (
+    contentType: ContentType,
+    contentId: string,
+    text: string,
+    photos: CommentPhoto[],
+    answerCommentId: string | null | undefined,
+    deferred: true = true,
+  ) =>
+    dispatchDeferred<CommentRecord>(
+      CommentCreators.commentAdd(contentType, contentId, text, photos, answerCommentId, deferred),
+    ),
 };
