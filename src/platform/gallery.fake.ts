@@ -1,27 +1,20 @@
-import { createFakeFailures } from './fakeFailures';
+import { createFakeCalls } from './fakeCalls';
 import { isLocalFile } from './fileUri';
 import type { GalleryApi } from './gallery';
 
-const failures = createFakeFailures<'saveToGallery'>();
+const calls = createFakeCalls<'saveToGallery', { source: string; album: string }>();
 
 /**
  * Test double of the device's photo library: `saved` records every save; like the device, it
  * refuses sources that are not local files. `failNext('saveToGallery')` makes the next save reject.
  */
-export const fakeGallery = {
-  saved: [] as { source: string; album: string }[],
-  failNext: failures.failNext,
-};
+export const fakeGallery = { saved: calls.calls, failNext: calls.failNext };
 
-export function resetGallery(): void {
-  fakeGallery.saved.length = 0;
-  failures.clear();
-}
+export const resetGallery = calls.reset;
 
 export const gallery: GalleryApi = {
   async saveToGallery(source, album) {
-    failures.throwIfArmed('saveToGallery');
     if (!isLocalFile(source)) throw new Error(`Not a local file: ${source}`);
-    fakeGallery.saved.push({ source, album });
+    calls.record('saveToGallery', { source, album });
   },
 };

@@ -1,22 +1,13 @@
-import { createFakeFailures } from './fakeFailures';
+import { createFakeCalls } from './fakeCalls';
 import type { LinkingApi } from './linking';
 
-const failures = createFakeFailures<'openUrl'>();
+const calls = createFakeCalls<'openUrl', string>();
 
 /** Test double: `opened` records the addresses; `failNext('openUrl')` makes the next one reject. */
-export const fakeLinking = {
-  opened: [] as string[],
-  failNext: failures.failNext,
-};
+export const fakeLinking = { opened: calls.calls, failNext: calls.failNext };
 
-export function resetLinking(): void {
-  fakeLinking.opened.length = 0;
-  failures.clear();
-}
+export const resetLinking = calls.reset;
 
 export const linking: LinkingApi = {
-  async openUrl(url) {
-    failures.throwIfArmed('openUrl');
-    fakeLinking.opened.push(url);
-  },
+  openUrl: async (url) => calls.record('openUrl', url),
 };

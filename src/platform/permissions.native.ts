@@ -5,7 +5,8 @@ import { Platform } from 'react-native';
 import { answerOf, GRANTED } from './permissionAnswer';
 import type { PermissionAnswer, PermissionKind, PermissionsApi } from './permissions';
 
-type Ask = () => Promise<PermissionAnswer>;
+/** Checks the permission, or asks the user for it when `request`. */
+type Ask = (request: boolean) => Promise<PermissionAnswer>;
 
 // Saving only: the app never reads the user's library.
 const WRITE_ONLY = true;
@@ -14,25 +15,25 @@ const WRITE_ONLY = true;
 // either platform; Android lets apps notify without asking, as the notification flows expect.
 const alwaysGranted: Ask = async () => GRANTED;
 
-const checks: Record<PermissionKind, Ask> = {
-  storage: alwaysGranted,
-  photo: async () => answerOf(await MediaLibrary.getPermissionsAsync(WRITE_ONLY)),
-  notification:
-    Platform.OS === 'android'
-      ? alwaysGranted
-      : async () => answerOf(await Notifications.getPermissionsAsync()),
-};
+const photo: Ask = async (request) =>
+  answerOf(
+    await (request ? MediaLibrary.requestPermissionsAsync : MediaLibrary.getPermissionsAsync)(
+      WRITE_ONLY,
+    ),
+  );
 
-const requests: Record<PermissionKind, Ask> = {
+const notification: Ask = async (request) =>
+  answerOf(
+    await (request ? Notifications.requestPermissionsAsync() : Notifications.getPermissionsAsync()),
+  );
+
+const asks: Record<PermissionKind, Ask> = {
   storage: alwaysGranted,
-  photo: async () => answerOf(await MediaLibrary.requestPermissionsAsync(WRITE_ONLY)),
-  notification:
-    Platform.OS === 'android'
-      ? alwaysGranted
-      : async () => answerOf(await Notifications.requestPermissionsAsync()),
+  photo,
+  notification: Platform.OS === 'android' ? alwaysGranted : notification,
 };
 
 export const permissions = {
-  check: (kind) => checks[kind](),
-  request: (kind) => requests[kind](),
+  check: (kind) => asks[kind](false),
+  request: (kind) => asks[kind](true),
 } satisfies PermissionsApi;

@@ -1,26 +1,17 @@
-import { createFakeFailures } from './fakeFailures';
+import { createFakeCalls } from './fakeCalls';
 import type { ShareApi } from './share';
 
-const failures = createFakeFailures<'shareUrl' | 'shareFile'>();
+type Shared = { url: string; title?: string } | { path: string };
+
+const calls = createFakeCalls<'shareUrl' | 'shareFile', Shared>();
 
 /** Test double: `shared` records what was handed to the sheet; `failNext` makes the next share reject. */
-export const fakeShare = {
-  shared: [] as ({ url: string; title?: string } | { path: string })[],
-  failNext: failures.failNext,
-};
+export const fakeShare = { shared: calls.calls, failNext: calls.failNext };
 
-export function resetShare(): void {
-  fakeShare.shared.length = 0;
-  failures.clear();
-}
+export const resetShare = calls.reset;
 
 export const share: ShareApi = {
-  async shareUrl(url, title) {
-    failures.throwIfArmed('shareUrl');
-    fakeShare.shared.push(title === undefined ? { url } : { url, title });
-  },
-  async shareFile(path) {
-    failures.throwIfArmed('shareFile');
-    fakeShare.shared.push({ path });
-  },
+  shareUrl: async (url, title) =>
+    calls.record('shareUrl', title === undefined ? { url } : { url, title }),
+  shareFile: async (path) => calls.record('shareFile', { path }),
 };
