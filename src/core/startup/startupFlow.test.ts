@@ -27,6 +27,7 @@ function failWith(failure: unknown) {
 }
 
 beforeEach(() => {
+  Object.values(mockSteps).forEach((step) => step.mockReset());
   mockSteps.settings.mockImplementation(succeed);
   mockSteps.notifications.mockImplementation(succeed);
   mockSteps.account.mockImplementation(succeed);
