@@ -7,6 +7,8 @@ import { useDispatch } from 'react-redux';
 import { StartupCreators } from '@/core/startup/initappState';
 import { PERSIST_SETTINGS } from '@/core/store/persistSettings';
 import { Colors, FONTS } from '@/core/theme';
+import { DevInterstitialHost } from '@/ads/DevInterstitialHost';
+import { ToastHost } from '@/platform/ToastHost';
 import { PreloaderScreen } from '@/shell/preloader/PreloaderScreen';
 
 /** Fills the screen on the primary colour and hosts the screens. */
@@ -24,6 +26,8 @@ export function AppContainer() {
     <View style={styles.container}>
       <StatusBar style="light" />
       <PreloaderScreen />
+      <ToastHost />
+      <DevInterstitialHost />
     </View>
   );
 }
