@@ -1,6 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-/** The device's asynchronous key-value storage (text values); in the browser it lives in localStorage. */
+/**
+ * The device's asynchronous key-value storage (text values). In the browser it is the origin's
+ * localStorage, so `getAllKeys` there lists whatever else the origin keeps in it too.
+ */
 export interface KeyValueStorageApi {
   /** The stored text, or null when the key holds nothing. */
   get(key: string): Promise<string | null>;
