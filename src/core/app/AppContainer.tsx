@@ -2,18 +2,21 @@ import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 
 import { StartupCreators } from '@/core/startup/initappState';
 import { PERSIST_SETTINGS } from '@/core/store/persistSettings';
+import type { RootState } from '@/core/store/rootReducer';
 import { Colors, FONTS } from '@/core/theme';
 import { DevInterstitialHost } from '@/ads/DevInterstitialHost';
 import { ToastHost } from '@/platform/ToastHost';
+import { MainPlaceholderScreen } from '@/shell/main/MainPlaceholderScreen';
 import { PreloaderScreen } from '@/shell/preloader/PreloaderScreen';
 
 /** Fills the screen on the primary colour and hosts the screens. */
 export function AppContainer() {
   const dispatch = useDispatch();
+  const inited = useSelector((state: RootState) => state.initapp.inited);
   // Without the icon font the screens still draw; the glyphs come in once it has loaded.
   useFonts(FONTS);
 
@@ -25,7 +28,7 @@ export function AppContainer() {
   return (
     <View style={styles.container}>
       <StatusBar style="light" />
-      <PreloaderScreen />
+      {inited ? <MainPlaceholderScreen /> : <PreloaderScreen />}
       <ToastHost />
       <DevInterstitialHost />
     </View>
