@@ -31,12 +31,20 @@ describeWithBuild('the web app starts', () => {
     fs.rmSync(dataDir, { recursive: true, force: true });
   });
 
-  it('shows the profile title and ends the start-up with no uncaught error', async () => {
-    const { page, errors } = await openPage(browser, `${service.url}/`);
-    await page.getByRole('heading', { name: PROFILE_TEXTS_RU['cats:apptitle'] }).waitFor();
-    await page.locator('[data-testid="preloader.inited"], [data-testid="preloader.error"]').first().waitFor();
-    expect(await page.locator('[data-testid="preloader.inited"]').count()).toBe(1);
-    expect(errors).toEqual([]);
+  it('shows the profile title, starts up against the service and moves on, with no uncaught error', async () => {
+    // A slow service keeps the preloader up long enough to be read.
+    service.setFaults({ delayMs: 800 });
+    try {
+      const { page, errors } = await openPage(browser, `${service.url}/`);
+      await page.getByRole('heading', { name: PROFILE_TEXTS_RU['cats:apptitle'] }).waitFor();
+      await page.locator('[data-testid="main"], [data-testid="preloader.error"]').first().waitFor();
+      expect(await page.locator('[data-testid="preloader.error"]').count()).toBe(0);
+      // The source groups came from the service, led by the "all" entry.
+      await page.locator('[data-testid="main.group.all"]').getByText('Смотреть все').waitFor();
+      expect(errors).toEqual([]);
+    } finally {
+      service.setFaults({});
+    }
   });
 
   it('reports a failed start-up with its text when the service does not answer', async () => {

@@ -10,7 +10,7 @@ import { Colors } from '@/core/theme';
 /** The application's title over a loader while the app starts, or the start-up error view. */
 export function PreloaderScreen() {
   const dispatch = useDispatch();
-  const { inited, error } = useSelector((state: RootState) => state.initapp);
+  const error = useSelector((state: RootState) => state.initapp.error);
   const isInternetConnected = useSelector((state: RootState) => state.appenv.isInternetConnected);
   const failed = error !== null && error !== undefined;
   const repeatText = _('preloader:error_button_repeat');
@@ -37,11 +37,7 @@ export function PreloaderScreen() {
             </Pressable>
           </View>
         ) : (
-          <ActivityIndicator
-            color={Colors.primary}
-            size="large"
-            testID={inited ? 'preloader.inited' : 'preloader.loader'}
-          />
+          <ActivityIndicator color={Colors.primary} size="large" testID="preloader.loader" />
         )}
       </View>
     </View>
