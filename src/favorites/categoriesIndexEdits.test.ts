@@ -101,9 +101,19 @@ describe('other edits of the index', () => {
   });
 
   it.each([
-    ['renames the category with the id', withTitle(INDEX, 3, '  spaced  '), [0, 2, 3], 'c0 c2   spaced  '],
+    [
+      'renames the category with the id',
+      withTitle(INDEX, 3, '  spaced  '),
+      [0, 2, 3],
+      'c0 c2   spaced  ',
+    ],
     ['renames nothing for an unknown id', withTitle(INDEX, 9, 'x'), [0, 2, 3], 'c0 c2 c3'],
-    ['appends a category with the next id', withNewCategory(INDEX, 'New'), [0, 2, 3, 4], 'c0 c2 c3 New'],
+    [
+      'appends a category with the next id',
+      withNewCategory(INDEX, 'New'),
+      [0, 2, 3, 4],
+      'c0 c2 c3 New',
+    ],
     ['removes the category with the id', withoutCategory(INDEX, 2), [0, 3], 'c0 c3'],
     ['removes nothing for an unknown id', withoutCategory(INDEX, 9), [0, 2, 3], 'c0 c2 c3'],
   ])('%s', (_name, edited, ids, titles) => {

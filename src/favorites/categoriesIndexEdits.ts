@@ -50,7 +50,11 @@ export function withContentFirst(
   }));
 }
 
-export function withTitle(index: CategoriesIndex, categoryId: number, title: string): CategoriesIndex {
+export function withTitle(
+  index: CategoriesIndex,
+  categoryId: number,
+  title: string,
+): CategoriesIndex {
   return editCategory(index, categoryId, (category) => ({ ...category, title }));
 }
 

@@ -18,7 +18,11 @@ export const CATEGORIES_INDEX_KEY = 'categoriesIndex';
  * repaired index in its place, or clears the place when nothing could be repaired. Nothing that
  * was stored is lost, and the next start reads the place cleanly.
  */
-function* keepDamagedIndex(store: FavoritesStore, stored: unknown, repaired: CategoriesIndex | null) {
+function* keepDamagedIndex(
+  store: FavoritesStore,
+  stored: unknown,
+  repaired: CategoriesIndex | null,
+) {
   yield call(store.set, `${CATEGORIES_INDEX_KEY}.damaged-${Date.now()}`, stored);
   if (repaired) yield call(store.set, CATEGORIES_INDEX_KEY, repaired);
   else yield call(store.del, CATEGORIES_INDEX_KEY);
@@ -79,7 +83,9 @@ export function* followRemoteIndexChanges() {
   if (session.followsRemoteChanges) return;
   session.followsRemoteChanges = true;
   const indexKey = storageRegistry.getFavorites().keyOf(CATEGORIES_INDEX_KEY);
-  const changes = eventChannel<RemoteChange>((emit) => storageRegistry.onFavoritesChangedRemotely(emit));
+  const changes = eventChannel<RemoteChange>((emit) =>
+    storageRegistry.onFavoritesChangedRemotely(emit),
+  );
   yield spawn(function* reloadOnChange() {
     while (true) {
       const change: RemoteChange = yield take(changes);

@@ -30,7 +30,11 @@ import {
 } from './selectors';
 import { favoritesSession } from './session';
 import { FavoritesCreators } from './state';
-import { ERROR_TYPE_NOT_FOUND, ERROR_TYPE_PERMISSIONS, favoritesModule } from './storage/favoritesModule';
+import {
+  ERROR_TYPE_NOT_FOUND,
+  ERROR_TYPE_PERMISSIONS,
+  favoritesModule,
+} from './storage/favoritesModule';
 import type { FavoritesStore } from './storage/favoritesStore';
 import { permissionService, type PermissionAnswer } from './storage/permissionService';
 
@@ -172,7 +176,9 @@ const isStoredPost = (value: unknown): value is Omit<FavoritePost, 'contentType'
 function* readPost(store: FavoritesStore, contentKey: string) {
   try {
     const stored: unknown = yield call(store.get, contentKey);
-    return isStoredPost(stored) ? { ...stored, contentType: getContentTypeOfKey(contentKey) } : null;
+    return isStoredPost(stored)
+      ? { ...stored, contentType: getContentTypeOfKey(contentKey) }
+      : null;
   } catch {
     return null;
   }
@@ -202,7 +208,9 @@ export function* loadPage({
     );
     // Keys count whether their record could be read or not.
     const isFullyLoaded = keys.length < limit;
-    yield put(FavoritesCreators.favoritesOnLoadPage(favCategoryId, [...data, ...posts], isFullyLoaded));
+    yield put(
+      FavoritesCreators.favoritesOnLoadPage(favCategoryId, [...data, ...posts], isFullyLoaded),
+    );
   } catch {
     yield put(FavoritesCreators.favoritesOnLoadPageError(favCategoryId));
   }
@@ -220,7 +228,9 @@ function* noOldFavorites() {
 }
 
 /** Takes the earlier version's favorites over into the categories index. */
-export function* importOldFavorites(action: ActionOf<typeof FavoritesCreators.favoritesImportFromOld>) {
+export function* importOldFavorites(
+  action: ActionOf<typeof FavoritesCreators.favoritesImportFromOld>,
+) {
   if (!favoritesModule.isAvailable) {
     resolveDeferred(action);
     return;

@@ -1,4 +1,9 @@
-import { convertOldPost, mergeOldFavorites, parseOldFavorites, type OldFavorites } from './oldFavorites';
+import {
+  convertOldPost,
+  mergeOldFavorites,
+  parseOldFavorites,
+  type OldFavorites,
+} from './oldFavorites';
 import type { CategoriesIndex, FavoriteCategory } from './records';
 
 const category = (
@@ -40,7 +45,9 @@ describe('reading the old favorites text', () => {
       '-1_2': oldPost(-1, 2),
     });
     const old = parseOldFavorites(text);
-    expect(old?.categories).toEqual([{ id: 0, title: 'Old', imgUrl: 'a.jpg', contentIndex: ['-1_2', '7'] }]);
+    expect(old?.categories).toEqual([
+      { id: 0, title: 'Old', imgUrl: 'a.jpg', contentIndex: ['-1_2', '7'] },
+    ]);
     expect(old?.records['-1_2']).toEqual(oldPost(-1, 2));
   });
 });
@@ -69,7 +76,14 @@ describe('converting an old post', () => {
     const { media } = convertOldPost({
       ...oldPost(-1, 2),
       attachments: [
-        { width: 800, height: 600, text: 'a', photo_604: 'a604', photo_807: '', photo_1280: 'a1280' },
+        {
+          width: 800,
+          height: 600,
+          text: 'a',
+          photo_604: 'a604',
+          photo_807: '',
+          photo_1280: 'a1280',
+        },
         { width: 100, height: 50, text: '', photo_2560: 'b2560' },
       ],
     });
@@ -108,7 +122,8 @@ describe('merging old favorites into the index', () => {
     category(4, 'Dogs', ['group_b']),
   ]);
 
-  const merge = (categories: OldFavorites['categories']) => mergeOldFavorites(INDEX, { categories, records });
+  const merge = (categories: OldFavorites['categories']) =>
+    mergeOldFavorites(INDEX, { categories, records });
 
   const old = (id: unknown, title: string, contentIndex: string[], imgUrl = 'old.jpg') => ({
     id,
@@ -177,7 +192,9 @@ describe('merging old favorites into the index', () => {
     ],
   ])('%s', (_name, categories, expected) => {
     const merged = merge(categories);
-    expect(merged.index.map((c) => [c.id, c.title, c.contentIndex.join(' '), c.imgUrl])).toEqual(expected);
+    expect(merged.index.map((c) => [c.id, c.title, c.contentIndex.join(' '), c.imgUrl])).toEqual(
+      expected,
+    );
   });
 
   it('gives the converted posts to write under their new keys, and leaves the given index alone', () => {

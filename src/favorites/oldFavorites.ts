@@ -104,7 +104,8 @@ export function convertOldPost(old: Loose): PostRecord {
  */
 function findTarget(working: FavoriteCategory[], old: OldCategory): number {
   return working.findIndex(
-    (category, position) => category.id === old.id && (position === 0 || category.title === old.title),
+    (category, position) =>
+      category.id === old.id && (position === 0 || category.title === old.title),
   );
 }
 

@@ -33,7 +33,11 @@ const category = (id: number, contentIndex: string[] = [], title = `c${id}`): Fa
 
 const post = (id: string): FavoritePost => ({ id, contentType: 'group' });
 
-const INDEX = [category(0, ['group_1'], 'Общее'), category(2, ['category_7', 'group_2']), category(5)];
+const INDEX = [
+  category(0, ['group_1'], 'Общее'),
+  category(2, ['category_7', 'group_2']),
+  category(5),
+];
 const SLICE: FavoritesState = { ...INITIAL_STATE, categoriesIndex: INDEX };
 
 describe('favorites initial records', () => {
@@ -88,7 +92,11 @@ describe('favorites reducer', () => {
       FavoritesCreators.favoritesOnUpdateIndex(INDEX, true),
       { ...loaded, list: INITIAL_LIST_DATA },
     ],
-    ['a new index that keeps the list', FavoritesCreators.favoritesOnUpdateIndex(INDEX, false), loaded],
+    [
+      'a new index that keeps the list',
+      FavoritesCreators.favoritesOnUpdateIndex(INDEX, false),
+      loaded,
+    ],
     [
       'a page start for the held category',
       FavoritesCreators.favoritesOnLoadPageStart(2),
@@ -112,7 +120,10 @@ describe('favorites reducer', () => {
     [
       'a page of another category',
       FavoritesCreators.favoritesOnLoadPage(0, [post('z')], true),
-      { ...loaded, list: { ...INITIAL_LIST_DATA, favCategoryId: 0, isFullyLoaded: true, data: [post('z')] } },
+      {
+        ...loaded,
+        list: { ...INITIAL_LIST_DATA, favCategoryId: 0, isFullyLoaded: true, data: [post('z')] },
+      },
     ],
     [
       'the end of the import offer',
@@ -161,7 +172,11 @@ describe('favorites selectors', () => {
 
   it.each([
     ['only the general category', [category(0)], 1],
-    ['the largest id plus one, though lower ids are free', [category(0), category(7), category(3)], 8],
+    [
+      'the largest id plus one, though lower ids are free',
+      [category(0), category(7), category(3)],
+      8,
+    ],
     ['1 for an empty list', [], 1],
   ])('getNextCategoryId: %s', (_name, categories, expected) => {
     expect(getNextCategoryId(categories)).toBe(expected);

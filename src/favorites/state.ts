@@ -11,11 +11,7 @@ import {
 } from './records';
 import { getFavoritesListData } from './selectors';
 
-export {
-  INITIAL_CATEGORIES_INDEX,
-  INITIAL_CATEGORY_ITEM,
-  INITIAL_LIST_DATA,
-} from './records';
+export { INITIAL_CATEGORIES_INDEX, INITIAL_CATEGORY_ITEM, INITIAL_LIST_DATA } from './records';
 
 export interface FavoritesState {
   /** Every category in display order, the general one first. */
@@ -86,7 +82,12 @@ export const reducer = createReducer<FavoritesState, typeof FavoritesCreators>(
     favoritesOnLoadPageError: (state, { favCategoryId }) =>
       withList(state, favCategoryId, { isLoading: false, isError: true }),
     favoritesOnLoadPage: (state, { favCategoryId, items, isFullyLoaded }) =>
-      withList(state, favCategoryId, { isLoading: false, isError: false, isFullyLoaded, data: items }),
+      withList(state, favCategoryId, {
+        isLoading: false,
+        isError: false,
+        isFullyLoaded,
+        data: items,
+      }),
     favoritesDisableAskForImport: (state) => ({ ...state, askForImport: false }),
   },
 );

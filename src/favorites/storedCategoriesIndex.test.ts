@@ -4,15 +4,20 @@ const general = { id: 0, title: 'Общее', imgUrl: '', contentIndex: [] };
 const cats = { id: 3, title: 'Cats', imgUrl: 'c.jpg', contentIndex: ['group_1'] };
 
 describe('reading a stored categories index', () => {
-  it.each([['an object', { 0: general }], ['a number', 5], ['null', null], ['a text', 'categories']])(
-    '%s is no index',
-    (_name, stored) => {
-      expect(readStoredCategoriesIndex(stored)).toBeNull();
-    },
-  );
+  it.each([
+    ['an object', { 0: general }],
+    ['a number', 5],
+    ['null', null],
+    ['a text', 'categories'],
+  ])('%s is no index', (_name, stored) => {
+    expect(readStoredCategoriesIndex(stored)).toBeNull();
+  });
 
   it('takes a sound index as it is', () => {
-    expect(readStoredCategoriesIndex([general, cats])).toEqual({ index: [general, cats], intact: true });
+    expect(readStoredCategoriesIndex([general, cats])).toEqual({
+      index: [general, cats],
+      intact: true,
+    });
   });
 
   it.each([
@@ -24,7 +29,12 @@ describe('reading a stored categories index', () => {
     ],
     [
       'a category without a usable id gets the next one, keeping its posts',
-      [general, { id: 'x', title: 'Lost', imgUrl: '', contentIndex: ['group_2'] }, cats, { id: -4, title: 'Neg' }],
+      [
+        general,
+        { id: 'x', title: 'Lost', imgUrl: '', contentIndex: ['group_2'] },
+        cats,
+        { id: -4, title: 'Neg' },
+      ],
       [
         general,
         { id: 4, title: 'Lost', imgUrl: '', contentIndex: ['group_2'] },

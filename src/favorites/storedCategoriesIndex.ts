@@ -51,7 +51,9 @@ export function readStoredCategoriesIndex(value: unknown): StoredIndexReading | 
 
   const read = records.map(toCategory);
   let nextId = getNextCategoryId(read);
-  const index = read.map((category) => (category.id === NO_ID ? { ...category, id: nextId++ } : category));
+  const index = read.map((category) =>
+    category.id === NO_ID ? { ...category, id: nextId++ } : category,
+  );
 
   if (!index.some((category) => category.id === 0)) {
     index.unshift(INITIAL_CATEGORIES_INDEX[0]);

@@ -23,7 +23,8 @@ function settle<T>(work: () => Promise<T>, callback: StorageCallback): void {
 
 export function createStorageAdapter(store: TextStore): StorageAdapter {
   return {
-    set: (key, value, callback) => settle(async () => store.set(key, toStoredText(value)), callback),
+    set: (key, value, callback) =>
+      settle(async () => store.set(key, toStoredText(value)), callback),
     get: (key, callback) =>
       settle(async () => {
         const text = await store.get(key);

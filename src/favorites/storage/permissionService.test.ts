@@ -1,0 +1,48 @@
+import { fakeDevice, resetDeviceInfo } from '@/platform/deviceInfo.fake';
+import { DENIED } from '@/platform/permissionAnswer';
+import { fakePermissions, resetPermissions } from '@/platform/permissions.fake';
+
+import { permissionService } from './permissionService';
+
+beforeEach(() => {
+  resetDeviceInfo();
+  resetPermissions();
+  fakePermissions.answers = { storage: DENIED, photo: DENIED, notification: DENIED };
+});
+
+type Operation = keyof typeof permissionService;
+
+describe('permission service', () => {
+  it.each([
+    ['ios', 'checkStoragePermission', true],
+    ['ios', 'requestStoragePermission', true],
+    ['ios', 'checkNotificationPermission', false],
+    ['ios', 'checkPhotoPermission', false],
+    ['android', 'checkStoragePermission', false],
+    ['android', 'requestStoragePermission', false],
+    ['android', 'checkNotificationPermission', true],
+    ['android', 'requestNotificationPermission', true],
+    ['android', 'requestPhotoPermission', false],
+  ] as const)('on %s, %s answers granted at once: %s', async (platform, operation, atOnce) => {
+    fakeDevice.platform = platform;
+    const answer =
+      await permissionService[
+        operation as Exclude<Operation, 'checkPermission' | 'requestPermission'>
+      ]();
+    expect(answer).toEqual(atOnce ? { isGranted: true, isDenied: false } : DENIED);
+    if (atOnce) expect(fakePermissions.requested).toEqual([]);
+  });
+
+  it('passes an undecided answer on as neither granted nor denied', async () => {
+    fakePermissions.answers.photo = { isGranted: false, isDenied: false };
+    await expect(permissionService.checkPermission('photo')).resolves.toEqual({
+      isGranted: false,
+      isDenied: false,
+    });
+  });
+
+  it('fails when the platform fails', async () => {
+    fakePermissions.failNext('request', new Error('no activity'));
+    await expect(permissionService.requestStoragePermission()).rejects.toThrow('no activity');
+  });
+});

@@ -1,0 +1,59 @@
+import { fakeCloudKeyValue, resetCloudKeyValue } from '@/platform/cloudKeyValue.fake';
+import { fakeKeyValueStorage, resetKeyValueStorage } from '@/platform/keyValueStorage.fake';
+
+import { DamagedValueError, MissingValueError } from './storageErrors';
+import { storageRegistry } from './storageRegistry';
+
+beforeEach(() => {
+  resetKeyValueStorage();
+  resetCloudKeyValue();
+});
+
+const TABLES = [
+  ['settingsTable', () => storageRegistry.getSettings(), 'settings', fakeKeyValueStorage],
+  ['favoritesTable', () => storageRegistry.getFavorites(), 'favorites', fakeCloudKeyValue],
+] as const;
+
+describe.each(TABLES)('%s', (_name, table, namespace, underneath) => {
+  it('is made once and kept', () => {
+    expect(table()).toBe(table());
+  });
+
+  it('stores JSON under the namespace, "_" and the name, and gives back an equal value', async () => {
+    const record = { count: 2, shownAt: [1, 2], note: 'Привет', nothing: null };
+    await table().set('dialogRateUs', record);
+    expect(underneath.entries.get(`${namespace}_dialogRateUs`)).toBe(JSON.stringify(record));
+    await expect(table().get('dialogRateUs')).resolves.toEqual(record);
+  });
+
+  it('fails to get a name never written, with no message', async () => {
+    const failure = await table()
+      .get('never')
+      .catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(MissingValueError);
+    expect((failure as Error).message).toBe('');
+  });
+
+  it('deletes a name', async () => {
+    await table().set('x', 1);
+    await table().del('x');
+    await expect(table().get('x')).rejects.toBeInstanceOf(MissingValueError);
+  });
+
+  it('fails to get a damaged value and hands over what was stored', async () => {
+    underneath.entries.set(`${namespace}_broken`, '{"half": ');
+    await expect(table().get('broken')).rejects.toEqual(new DamagedValueError('{"half": '));
+  });
+
+  it('fails with the storage error', async () => {
+    underneath.failNext('write', new Error('disk full'));
+    await expect(table().set('x', 1)).rejects.toThrow('disk full');
+    underneath.failNext('read', new Error('locked'));
+    await expect(table().get('x')).rejects.toThrow('locked');
+  });
+
+  it('refuses a value JSON cannot hold', async () => {
+    await expect(table().set('x', undefined)).rejects.toThrow(TypeError);
+    expect(underneath.entries.size).toBe(0);
+  });
+});
