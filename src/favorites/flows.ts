@@ -19,6 +19,7 @@ import {
   withoutContent,
   withTitle,
 } from './categoriesIndexEdits';
+import { isJsonRecord } from './jsonRecord';
 import { mergeOldFavorites, parseOldFavorites } from './oldFavorites';
 import type { CategoriesIndex, FavoritePost } from './records';
 import {
@@ -167,10 +168,7 @@ export function* removeCategory({
 }
 
 const isStoredPost = (value: unknown): value is Omit<FavoritePost, 'contentType'> =>
-  typeof value === 'object' &&
-  value !== null &&
-  !Array.isArray(value) &&
-  ['string', 'number'].includes(typeof (value as { id?: unknown }).id);
+  isJsonRecord(value) && ['string', 'number'].includes(typeof value.id);
 
 /** The post stored under the key, or null when it cannot be read. */
 function* readPost(store: FavoritesStore, contentKey: string) {

@@ -1,6 +1,7 @@
 import type { MediaRecord, PostRecord } from '@/service/api/records';
 import { MENUTYPES } from '@/settings/menu';
 
+import { isJsonRecord, type JsonRecord } from './jsonRecord';
 import { newCategory, type CategoriesIndex, type FavoriteCategory } from './records';
 import { getContentKey, getNextCategoryId } from './selectors';
 
@@ -25,14 +26,9 @@ export interface ImportedPost {
   post: PostRecord;
 }
 
-type Loose = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Loose =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 const textOr = (value: unknown, fallback: string) => (typeof value === 'string' ? value : fallback);
 
-function toOldCategory(value: Loose): OldCategory {
+function toOldCategory(value: JsonRecord): OldCategory {
   const keys = Array.isArray(value.contentIndex) ? value.contentIndex : [];
   return {
     id: value.id,
@@ -51,19 +47,26 @@ function toOldCategory(value: Loose): OldCategory {
 export function parseOldFavorites(text: unknown): OldFavorites | null {
   if (typeof text !== 'string') throw new TypeError('The old favorites are not a text.');
   const parsed: unknown = JSON.parse(text);
-  if (!isRecord(parsed) || parsed.favoritesIndex === undefined || parsed.favoritesIndex === null) {
+  if (
+    !isJsonRecord(parsed) ||
+    parsed.favoritesIndex === undefined ||
+    parsed.favoritesIndex === null
+  ) {
     return null;
   }
   if (!Array.isArray(parsed.favoritesIndex)) {
     throw new TypeError('The old favorites index is not a list.');
   }
-  return { categories: parsed.favoritesIndex.filter(isRecord).map(toOldCategory), records: parsed };
+  return {
+    categories: parsed.favoritesIndex.filter(isJsonRecord).map(toOldCategory),
+    records: parsed,
+  };
 }
 
 /** Absent or empty picture addresses become null. */
 const pictureOr = (value: unknown) => (typeof value === 'string' && value !== '' ? value : null);
 
-function convertAttachment(attachment: Loose): MediaRecord & { in_cdn: boolean } {
+function convertAttachment(attachment: JsonRecord): MediaRecord & { in_cdn: boolean } {
   return {
     width: attachment.width as MediaRecord['width'],
     height: attachment.height as MediaRecord['height'],
@@ -78,8 +81,8 @@ function convertAttachment(attachment: Loose): MediaRecord & { in_cdn: boolean }
 }
 
 /** The old post as a post of a source group. */
-export function convertOldPost(old: Loose): PostRecord {
-  const attachments = Array.isArray(old.attachments) ? old.attachments.filter(isRecord) : [];
+export function convertOldPost(old: JsonRecord): PostRecord {
+  const attachments = Array.isArray(old.attachments) ? old.attachments.filter(isJsonRecord) : [];
   return {
     id: `${old.from_id}_${old.id}`,
     date: old.date as PostRecord['date'],
@@ -130,7 +133,7 @@ export function mergeOldFavorites(
     for (const oldKey of oldCategory.contentIndex) {
       const record = Object.hasOwn(old.records, oldKey) ? old.records[oldKey] : undefined;
       const contentKey = getContentKey(MENUTYPES.GROUP, oldKey);
-      if (!isRecord(record) || contentIndex.includes(contentKey)) continue;
+      if (!isJsonRecord(record) || contentIndex.includes(contentKey)) continue;
       contentIndex.push(contentKey);
       posts.push({ contentKey, post: convertOldPost(record) });
     }

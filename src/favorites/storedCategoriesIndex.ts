@@ -1,3 +1,4 @@
+import { isJsonRecord, type JsonRecord } from './jsonRecord';
 import { INITIAL_CATEGORIES_INDEX, type CategoriesIndex, type FavoriteCategory } from './records';
 import { getNextCategoryId } from './selectors';
 
@@ -7,15 +8,10 @@ export interface StoredIndexReading {
   intact: boolean;
 }
 
-type Loose = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Loose =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 const isCategoryId = (value: unknown): value is number =>
   Number.isInteger(value) && (value as number) >= 0;
 
-function isIntactCategory(value: Loose): boolean {
+function isIntactCategory(value: JsonRecord): boolean {
   return (
     isCategoryId(value.id) &&
     typeof value.title === 'string' &&
@@ -28,7 +24,7 @@ function isIntactCategory(value: Loose): boolean {
 /** Stands for an id that cannot be used until a new one is given. */
 const NO_ID = -1;
 
-function toCategory(record: Loose): FavoriteCategory {
+function toCategory(record: JsonRecord): FavoriteCategory {
   return {
     id: isCategoryId(record.id) ? record.id : NO_ID,
     title: typeof record.title === 'string' ? record.title : '',
@@ -46,7 +42,7 @@ function toCategory(record: Loose): FavoriteCategory {
  */
 export function readStoredCategoriesIndex(value: unknown): StoredIndexReading | null {
   if (!Array.isArray(value)) return null;
-  const records = value.filter(isRecord);
+  const records = value.filter(isJsonRecord);
   let intact = records.length === value.length && records.every(isIntactCategory);
 
   const read = records.map(toCategory);

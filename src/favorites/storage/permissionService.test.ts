@@ -10,7 +10,11 @@ beforeEach(() => {
   fakePermissions.answers = { storage: DENIED, photo: DENIED, notification: DENIED };
 });
 
-type Operation = keyof typeof permissionService;
+/** The operations that name their permission themselves. */
+type NamedOperation = Exclude<
+  keyof typeof permissionService,
+  'checkPermission' | 'requestPermission'
+>;
 
 describe('permission service', () => {
   it.each([
@@ -23,15 +27,15 @@ describe('permission service', () => {
     ['android', 'checkNotificationPermission', true],
     ['android', 'requestNotificationPermission', true],
     ['android', 'requestPhotoPermission', false],
-  ] as const)('on %s, %s answers granted at once: %s', async (platform, operation, atOnce) => {
-    fakeDevice.platform = platform;
-    const answer =
-      await permissionService[
-        operation as Exclude<Operation, 'checkPermission' | 'requestPermission'>
-      ]();
-    expect(answer).toEqual(atOnce ? { isGranted: true, isDenied: false } : DENIED);
-    if (atOnce) expect(fakePermissions.requested).toEqual([]);
-  });
+  ] as ['android' | 'ios', NamedOperation, boolean][])(
+    'on %s, %s answers granted at once: %s',
+    async (platform, operation, atOnce) => {
+      fakeDevice.platform = platform;
+      const answer = await permissionService[operation]();
+      expect(answer).toEqual(atOnce ? { isGranted: true, isDenied: false } : DENIED);
+      if (atOnce) expect(fakePermissions.requested).toEqual([]);
+    },
+  );
 
   it('passes an undecided answer on as neither granted nor denied', async () => {
     fakePermissions.answers.photo = { isGranted: false, isDenied: false };
