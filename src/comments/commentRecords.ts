@@ -1,3 +1,4 @@
+import { isRecord } from '@/core/utils/isRecord';
 import type { AccountInfo } from '@/service/api/records';
 
 import type { CommentRecord, RatedAccounts } from './state';
@@ -5,10 +6,6 @@ import type { CommentRecord, RatedAccounts } from './state';
 // Guards for what the service sends: votes may come as an empty list instead of a record,
 // photos or the answered comment may be missing or null, ids may be numbers. Whatever
 // passes here has the shape the reducers and screens count on.
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 export function textOf(value: unknown): string {
   if (typeof value === 'string') return value;

@@ -20,9 +20,10 @@ import type { AccountState } from '@/service/account/state';
 import type { ContentServiceClient } from '@/service/api/client';
 import type { PostRecord } from '@/service/api/records';
 import { uploadPhoto } from '@/service/upload/uploadPhoto';
+import { isRecord } from '@/core/utils/isRecord';
 import type { ContentType } from '@/settings/menu';
 
-import { isRecord, numberOf, textOf, toCommentList, toRatedAccounts } from './commentRecords';
+import { numberOf, textOf, toCommentList, toRatedAccounts } from './commentRecords';
 import { commentPageNumber, getContentCommentById, getContentCommentsForOrder } from './selectors';
 import { CommentCreators, ORDER, type CommentRecord, type OrderList } from './state';
 import { castVote, myVoteOf } from './votes';

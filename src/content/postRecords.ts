@@ -1,11 +1,8 @@
+import { isRecord } from '@/core/utils/isRecord';
 import type { MediaRecord, PostRecord } from '@/service/api/records';
 
 // Guards for what the service sends: a post without an id cannot be shown, voted on or
 // found again, and everything that draws a post walks `media` as a list.
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function idOf(value: unknown): string | undefined {
   if (typeof value === 'string' && value !== '') return value;

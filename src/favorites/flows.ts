@@ -4,6 +4,7 @@ import type { ActionOf } from '@/core/store/actions';
 import { rejectDeferred, resolveDeferred } from '@/core/store/deferred';
 import type { RootState } from '@/core/store/rootReducer';
 import { _ } from '@/core/texts';
+import { isRecord } from '@/core/utils/isRecord';
 import { showToast } from '@/dialogs/toast';
 
 import {
@@ -19,7 +20,6 @@ import {
   withoutContent,
   withTitle,
 } from './categoriesIndexEdits';
-import { isJsonRecord } from './jsonRecord';
 import { mergeOldFavorites, parseOldFavorites } from './oldFavorites';
 import type { CategoriesIndex, FavoritePost } from './records';
 import {
@@ -168,7 +168,7 @@ export function* removeCategory({
 }
 
 const isStoredPost = (value: unknown): value is Omit<FavoritePost, 'contentType'> =>
-  isJsonRecord(value) && ['string', 'number'].includes(typeof value.id);
+  isRecord(value) && ['string', 'number'].includes(typeof value.id);
 
 /** The post stored under the key, or null when it cannot be read. */
 function* readPost(store: FavoritesStore, contentKey: string) {

@@ -1,7 +1,7 @@
+import { isRecord } from '@/core/utils/isRecord';
 import type { MediaRecord, PostRecord } from '@/service/api/records';
 import { MENUTYPES } from '@/settings/menu';
 
-import { isJsonRecord, type JsonRecord } from './jsonRecord';
 import { newCategory, type CategoriesIndex, type FavoriteCategory } from './records';
 import { getContentKey, getNextCategoryId } from './selectors';
 
@@ -28,7 +28,7 @@ export interface ImportedPost {
 
 const textOr = (value: unknown, fallback: string) => (typeof value === 'string' ? value : fallback);
 
-function toOldCategory(value: JsonRecord): OldCategory {
+function toOldCategory(value: Record<string, unknown>): OldCategory {
   const keys = Array.isArray(value.contentIndex) ? value.contentIndex : [];
   return {
     id: value.id,
@@ -48,7 +48,7 @@ export function parseOldFavorites(text: unknown): OldFavorites | null {
   if (typeof text !== 'string') throw new TypeError('The old favorites are not a text.');
   const parsed: unknown = JSON.parse(text);
   if (
-    !isJsonRecord(parsed) ||
+    !isRecord(parsed) ||
     parsed.favoritesIndex === undefined ||
     parsed.favoritesIndex === null
   ) {
@@ -58,7 +58,7 @@ export function parseOldFavorites(text: unknown): OldFavorites | null {
     throw new TypeError('The old favorites index is not a list.');
   }
   return {
-    categories: parsed.favoritesIndex.filter(isJsonRecord).map(toOldCategory),
+    categories: parsed.favoritesIndex.filter(isRecord).map(toOldCategory),
     records: parsed,
   };
 }
@@ -66,7 +66,7 @@ export function parseOldFavorites(text: unknown): OldFavorites | null {
 /** Absent or empty picture addresses become null. */
 const pictureOr = (value: unknown) => (typeof value === 'string' && value !== '' ? value : null);
 
-function convertAttachment(attachment: JsonRecord): MediaRecord & { in_cdn: boolean } {
+function convertAttachment(attachment: Record<string, unknown>): MediaRecord & { in_cdn: boolean } {
   return {
     width: attachment.width as MediaRecord['width'],
     height: attachment.height as MediaRecord['height'],
@@ -81,8 +81,8 @@ function convertAttachment(attachment: JsonRecord): MediaRecord & { in_cdn: bool
 }
 
 /** The old post as a post of a source group. */
-export function convertOldPost(old: JsonRecord): PostRecord {
-  const attachments = Array.isArray(old.attachments) ? old.attachments.filter(isJsonRecord) : [];
+export function convertOldPost(old: Record<string, unknown>): PostRecord {
+  const attachments = Array.isArray(old.attachments) ? old.attachments.filter(isRecord) : [];
   return {
     id: `${old.from_id}_${old.id}`,
     date: old.date as PostRecord['date'],
@@ -133,7 +133,7 @@ export function mergeOldFavorites(
     for (const oldKey of oldCategory.contentIndex) {
       const record = Object.hasOwn(old.records, oldKey) ? old.records[oldKey] : undefined;
       const contentKey = getContentKey(MENUTYPES.GROUP, oldKey);
-      if (!isJsonRecord(record) || contentIndex.includes(contentKey)) continue;
+      if (!isRecord(record) || contentIndex.includes(contentKey)) continue;
       contentIndex.push(contentKey);
       posts.push({ contentKey, post: convertOldPost(record) });
     }

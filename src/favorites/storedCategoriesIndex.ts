@@ -1,4 +1,5 @@
-import { isJsonRecord, type JsonRecord } from './jsonRecord';
+import { isRecord } from '@/core/utils/isRecord';
+
 import { INITIAL_CATEGORIES_INDEX, type CategoriesIndex, type FavoriteCategory } from './records';
 import { getNextCategoryId } from './selectors';
 
@@ -11,7 +12,7 @@ export interface StoredIndexReading {
 const isCategoryId = (value: unknown): value is number =>
   Number.isInteger(value) && (value as number) >= 0;
 
-function isIntactCategory(value: JsonRecord): boolean {
+function isIntactCategory(value: Record<string, unknown>): boolean {
   return (
     isCategoryId(value.id) &&
     typeof value.title === 'string' &&
@@ -24,7 +25,7 @@ function isIntactCategory(value: JsonRecord): boolean {
 /** Stands for an id that cannot be used until a new one is given. */
 const NO_ID = -1;
 
-function toCategory(record: JsonRecord): FavoriteCategory {
+function toCategory(record: Record<string, unknown>): FavoriteCategory {
   return {
     id: isCategoryId(record.id) ? record.id : NO_ID,
     title: typeof record.title === 'string' ? record.title : '',
@@ -42,7 +43,7 @@ function toCategory(record: JsonRecord): FavoriteCategory {
  */
 export function readStoredCategoriesIndex(value: unknown): StoredIndexReading | null {
   if (!Array.isArray(value)) return null;
-  const records = value.filter(isJsonRecord);
+  const records = value.filter(isRecord);
   let intact = records.length === value.length && records.every(isIntactCategory);
 
   const read = records.map(toCategory);

@@ -3,9 +3,9 @@ import { call, put, select } from 'redux-saga/effects';
 import { interstitialManager } from '@/ads/interstitialManager';
 import type { RootState } from '@/core/store/rootReducer';
 import { getAppStore } from '@/core/store/storeRef';
+import { isRecord } from '@/core/utils/isRecord';
 import { connectivity } from '@/platform/connectivity';
 import { ServiceError, STANDARD_ERROR, type ContentServiceClient } from '@/service/api/client';
-import type { InitialInfo } from '@/service/api/records';
 
 import { canUpdateSettingsFromServer, getAdSettings } from './selectors';
 import { SettingsCreators, type SettingsState, type SettingsUpdate } from './state';
@@ -40,10 +40,6 @@ export async function subscribeToOnInetChange(): Promise<void> {
   };
   // A connectivity service that reports the current state on subscription may already have fired.
   if (fired) disarmRetry();
-}
-
-function isRecord(value: unknown): value is InitialInfo {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**
