@@ -21,7 +21,8 @@ import {
 } from '../../test/helpers/contentService';
 import { createTestStore, waitForState } from '../../test/helpers/testStore';
 import { CommentDispatchers } from './dispatchers';
-import { NOT_SIGNED_IN_ERROR, OVERTAKEN_ERROR } from './flows';
+import { OVERTAKEN_ERROR } from '@/core/store/deferred';
+import { NOT_SIGNED_IN_ERROR } from '@/service/account/signInGate';
 import {
   getCommentsForCommentList,
   getContentCommentById,

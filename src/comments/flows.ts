@@ -4,23 +4,21 @@ import { getContentById } from '@/content/selectors';
 import { ContentCreators } from '@/content/state';
 import { CONST, type RatingType } from '@/core/constants';
 import type { ActionOf } from '@/core/store/actions';
-import { rejectDeferred, resolveDeferred } from '@/core/store/deferred';
+import { OVERTAKEN_ERROR, rejectDeferred, resolveDeferred } from '@/core/store/deferred';
 import type { RootState } from '@/core/store/rootReducer';
 import { texts } from '@/core/texts';
-import { dialogManager } from '@/dialogs/dialogManager';
+import { isRecord } from '@/core/utils/isRecord';
 import {
   getAvatar,
   getFirstname,
   getId,
   getLastname,
   getNickname,
-  isAuthorized,
 } from '@/service/account/selectors';
-import type { AccountState } from '@/service/account/state';
+import { NOT_SIGNED_IN_ERROR, requireSignIn } from '@/service/account/signInGate';
 import type { ContentServiceClient } from '@/service/api/client';
 import type { PostRecord } from '@/service/api/records';
 import { uploadPhoto } from '@/service/upload/uploadPhoto';
-import { isRecord } from '@/core/utils/isRecord';
 import type { ContentType } from '@/settings/menu';
 
 import { numberOf, textOf, toCommentList, toRatedAccounts } from './commentRecords';
@@ -31,13 +29,8 @@ import { castVote, myVoteOf } from './votes';
 export const EMPTY_COMMENTS_ANSWER = 'Api loadContentComments response is empty';
 export const NO_COMMENT_ID_ERROR = 'Api response not have comment_id';
 export const EMPTY_RATING_ANSWER = 'Api updateCommentRating response is empty';
-export const NOT_SIGNED_IN_ERROR = 'Not signed in';
-/** Rejection of an addition that a newer one overtook. */
-export const OVERTAKEN_ERROR = 'Cancelled by a newer request';
 
 type Action<K extends keyof typeof CommentCreators> = ActionOf<(typeof CommentCreators)[K]>;
-
-const accountSlice = (state: RootState) => state.account;
 
 function failureMessage(failure: unknown): unknown {
   return failure instanceof Error ? failure.message : failure;
@@ -150,9 +143,8 @@ function* newCommentRecord(action: Action<'commentAdd'>, id: string, photos: str
 export function* commentAdd(client: ContentServiceClient, action: Action<'commentAdd'>) {
   const { contentType, contentId, text, photos, answerCommentId } = action;
   try {
-    const account: AccountState = yield select(accountSlice);
-    if (!isAuthorized(account)) {
-      yield call([dialogManager, dialogManager.showAuthDialog]);
+    const signedIn: boolean = yield call(requireSignIn);
+    if (!signedIn) {
       rejectDeferred(action, NOT_SIGNED_IN_ERROR);
       return;
     }
@@ -194,11 +186,9 @@ function* changeCommentRating(
   const { contentType, contentId, commentId } = action;
   let before: CommentRecord | undefined;
   try {
+    const signedIn: boolean = yield call(requireSignIn);
+    if (!signedIn) return;
     const state: RootState = yield select();
-    if (!isAuthorized(state.account)) {
-      yield call([dialogManager, dialogManager.showAuthDialog]);
-      return;
-    }
     const comment = getContentCommentById(state.comment, contentType, contentId, commentId);
     if (!comment) return;
 

@@ -16,7 +16,8 @@ import {
 import { createTestStore, waitForState } from '../../test/helpers/testStore';
 import { ContentDispatchers } from './dispatchers';
 import { contentFlowEntries } from './flowEntries';
-import { NOT_SIGNED_IN_ERROR, OVERTAKEN_ERROR } from './flows';
+import { OVERTAKEN_ERROR } from '@/core/store/deferred';
+import { NOT_SIGNED_IN_ERROR } from '@/service/account/signInGate';
 import { landingAddress, shareAddress } from './landingAddress';
 import { getContentById, getContentList } from './selectors';
 import type { ListState } from './state';

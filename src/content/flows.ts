@@ -3,10 +3,11 @@ import { call, cancelled, put, select } from 'redux-saga/effects';
 import { interstitialManager } from '@/ads/interstitialManager';
 import { CONST, type RatingType } from '@/core/constants';
 import type { ActionOf } from '@/core/store/actions';
-import { rejectDeferred, resolveDeferred } from '@/core/store/deferred';
+import { OVERTAKEN_ERROR, rejectDeferred, resolveDeferred } from '@/core/store/deferred';
 import type { RootState } from '@/core/store/rootReducer';
 import { dialogManager } from '@/dialogs/dialogManager';
 import { isAuthorized } from '@/service/account/selectors';
+import { NOT_SIGNED_IN_ERROR, requireSignIn } from '@/service/account/signInGate';
 import type { ContentServiceClient, UserPostPhoto } from '@/service/api/client';
 import { uploadPhoto } from '@/service/upload/uploadPhoto';
 import { MENUIDS, MENUTYPES } from '@/settings/menu';
@@ -17,13 +18,8 @@ import { getContentList } from './selectors';
 import { ContentCreators, POSITION_START } from './state';
 
 export const NO_POST_ID_ERROR = 'addUserPost Api response not have id';
-export const NOT_SIGNED_IN_ERROR = 'Not signed in';
-/** Rejection of a share or submission that a newer one of its kind overtook. */
-export const OVERTAKEN_ERROR = 'Cancelled by a newer request';
 
 type Action<K extends keyof typeof ContentCreators> = ActionOf<(typeof ContentCreators)[K]>;
-
-const selectSignedIn = (state: RootState) => isAuthorized(state.account);
 
 function failureMessage(failure: unknown): string {
   return failure instanceof Error ? failure.message : String(failure);
@@ -73,9 +69,8 @@ function* vote(
 ) {
   const { contentType, postId } = action;
   try {
-    const signedIn: boolean = yield select(selectSignedIn);
+    const signedIn: boolean = yield call(requireSignIn);
     if (!signedIn) {
-      yield call([dialogManager, dialogManager.showAuthDialog]);
       return;
     }
     const answer: unknown = yield call(client.updatePostRating, contentType, postId, ratingType);
@@ -138,9 +133,8 @@ export function* shareContentUrl(action: Action<'contentShareContentUrl'>) {
 export function* addUserPost(client: ContentServiceClient, action: Action<'contentAddUserPost'>) {
   const { categoryId, text, photos } = action;
   try {
-    const signedIn: boolean = yield select(selectSignedIn);
+    const signedIn: boolean = yield call(requireSignIn);
     if (!signedIn) {
-      yield call([dialogManager, dialogManager.showAuthDialog]);
       rejectDeferred(action, NOT_SIGNED_IN_ERROR);
       return;
     }
