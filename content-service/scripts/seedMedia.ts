@@ -18,7 +18,7 @@ function label(text: string, fontSize: number, y = '(h-th)/2'): string {
   return `drawtext=fontfile=${FONT}:text=${text}:fontsize=${fontSize}:fontcolor=white@0.9:x=(w-tw)/2:y=${y}:shadowcolor=black@0.4:shadowx=2:shadowy=2`;
 }
 
-export interface PictureSpec {
+export interface PictureLook {
   width: number;
   height: number;
   colors: [string, string];
@@ -29,8 +29,8 @@ const channels = (color: string) =>
   [0, 2, 4].map((at) => parseInt(color.replace('0x', '').slice(at, at + 2), 16));
 
 /** A diagonal two-colour gradient with a label; JPEG or PNG by the file's ending. */
-export function makePicture(file: string, spec: PictureSpec): void {
-  const { width, height, colors, text } = spec;
+export function makePicture(file: string, look: PictureLook): void {
+  const { width, height, colors, text } = look;
   const [from, to] = colors.map(channels);
   const channel = (name: string, index: number) =>
     `${name}='${from[index]}+(${to[index] - from[index]})*(X/W+Y/H)/2'`;
@@ -53,7 +53,7 @@ export function scalePicture(source: string, target: string, width: number): voi
   ffmpeg(['-i', source, '-vf', `scale=${width}:-2`, '-q:v', '5', target]);
 }
 
-export interface AnimationSpec {
+export interface AnimationLook {
   width: number;
   height: number;
   text: string;
@@ -66,9 +66,9 @@ export interface AnimationSpec {
 /** An animated GIF of a few seconds, its first frame as a still JPEG, and an mp4 rendition. */
 export function makeAnimation(
   files: { gif: string; still: string; video: string },
-  spec: AnimationSpec,
+  look: AnimationLook,
 ): void {
-  const { width, height, text, color, pattern, seed } = spec;
+  const { width, height, text, color, pattern, seed } = look;
   const background = pattern
     ? `life=s=${width / 4}x${height / 4}:seed=${seed}:mold=10:rate=8:ratio=0.12:death_color=${color}:life_color=#ffffff:mold_color=${color}`
     : `color=c=${color}:s=${width}x${height}:rate=10`;

@@ -81,8 +81,10 @@ export async function startContentService(
   server.on('request', (req: http.IncomingMessage, res: http.ServerResponse) => {
     route(req, res).catch((error: unknown) => {
       if (closing.signal.aborted) return;
+      // Only the path: the query carries the caller's token.
+      const where = `${req.method} ${(req.url ?? '').split('?')[0]}`;
       options.log?.(
-        `content service: ${req.method} ${req.url}: ${error instanceof Error ? error.stack : String(error)}`,
+        `content service: ${where}: ${error instanceof Error ? error.stack : String(error)}`,
       );
       if (res.headersSent) res.destroy();
       else sendText(res, 500, 'text/plain; charset=utf-8', 'Внутренняя ошибка сервиса');

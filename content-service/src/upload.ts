@@ -19,7 +19,7 @@ export function isStoredUploadName(name: string): boolean {
 }
 
 /** Only a known picture ending of X-Filename is kept; the rest of the name is never used. */
-export function safeExtensionOf(filename: string | undefined): string {
+function safeExtensionOf(filename: string | undefined): string {
   const lastPart = (filename ?? '').split(/[\\/]/).pop() ?? '';
   const extension = path.extname(lastPart).toLowerCase();
   return SAFE_EXTENSIONS.has(extension) ? extension : '';

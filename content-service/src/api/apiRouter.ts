@@ -21,7 +21,7 @@ const OPERATIONS: Record<string, Operation> = {
 };
 const BODY_LIMIT = 1024 * 1024;
 
-export function operationOf(path: string): Operation | undefined {
+function operationOf(path: string): Operation | undefined {
   const name = path.replace(/^\/api\//, '').replace(/\/$/, '');
   return Object.hasOwn(OPERATIONS, name) ? OPERATIONS[name] : undefined;
 }

@@ -10,7 +10,7 @@ import { asRecord, choiceField, integerField, listField, requiredText, textField
 import { openOperation, signedInOperation, type ApiCall, type Operation } from './operation';
 
 const RATING_TYPES: readonly RatingType[] = ['like', 'dislike'];
-export const CLAIM_TYPES = [
+const CLAIM_TYPES = [
   'violence',
   'offensive_content',
   'sexual_content',

@@ -2,7 +2,7 @@ import { applicationIdOf } from '../appTypes';
 import { absoluteUrl } from '../mediaRefs';
 import { openOperation, type Operation } from './operation';
 
-export const UPLOAD_FOLDER = 'photos/';
+const UPLOAD_FOLDER = 'photos/';
 
 export const infoOperations: Record<string, Operation> = {
   'info/initial': openOperation(({ appType, origin, service }) => {

@@ -32,17 +32,17 @@ export function issueSession(
     expire_time: nowSeconds + lifetimes.tokenSeconds,
     reauth_key: newSecret(),
   };
-  store.sessions.update((sessions) => {
-    const live = sessions.filter((session) => session.reauthExpireTime > nowSeconds);
-    live.push({
+  const live = store.sessions.read().filter((session) => session.reauthExpireTime > nowSeconds);
+  store.sessions.write([
+    ...live,
+    {
       tokenHash: hashSecret(issued.token),
       reauthKeyHash: hashSecret(issued.reauth_key),
       accountId,
       expireTime: issued.expire_time,
       reauthExpireTime: nowSeconds + lifetimes.reauthSeconds,
-    });
-    sessions.splice(0, sessions.length, ...live);
-  });
+    },
+  ]);
   return issued;
 }
 
@@ -80,8 +80,5 @@ export function renewSession(
 
 export function revokeSession(store: DataStore, token: string): void {
   const tokenHash = hashSecret(token);
-  store.sessions.update((sessions) => {
-    const index = sessions.findIndex((session) => session.tokenHash === tokenHash);
-    if (index >= 0) sessions.splice(index, 1);
-  });
+  store.sessions.write(store.sessions.read().filter((session) => session.tokenHash !== tokenHash));
 }

@@ -14,7 +14,7 @@ import {
 import { writeJsonAtomically } from './jsonFile';
 import type { StoredAccount } from './records';
 
-export function isSeeded(dataDir: string): boolean {
+function isSeeded(dataDir: string): boolean {
   return fs.existsSync(documentPath(dataDir, SEED_MARKER));
 }
 
