@@ -1,19 +1,14 @@
 import { fakeToast, resetToast } from '@/platform/toast.fake';
 
 import { DIALOG_KIND } from './dialogKinds';
-import { createDialogManager, FORGET_DELAY_MS, type DialogManager } from './dialogManager';
+import { createDialogManager, type DialogManager } from './dialogManager';
 import { DURATION_LONG, showToast } from './toast';
 
 let manager: DialogManager;
 
 beforeEach(() => {
-  jest.useFakeTimers();
   resetToast();
   manager = createDialogManager();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
 });
 
 const shown = () => manager.getShownDialog();
@@ -60,20 +55,21 @@ describe('the slot', () => {
     expect(shown()!.props).toMatchObject({ isVisible: false, isAndroid: false });
   });
 
-  it('keeps a hidden dialog for the forget delay, counted as not visible, then empties', () => {
+  it('counts a hiding dialog as not visible, and empties the slot once it reports it has closed', () => {
     const changes = jest.fn();
     manager.subscribe(changes);
     manager.showConfirmDialog();
+    let hiding = false;
+    shown()!.ref({ isVisible: () => !hiding });
     changes.mockClear();
 
-    hideShown();
+    hiding = true;
     expect(manager.isAnyDialogVisible()).toBe(false);
-    jest.advanceTimersByTime(FORGET_DELAY_MS - 1);
     expect(shown()?.type).toBe(DIALOG_KIND.CONFIRM);
-    expect(changes).not.toHaveBeenCalled();
 
-    jest.advanceTimersByTime(1);
+    hideShown();
     expect(shown()).toBeNull();
+    expect(manager.isAnyDialogVisible()).toBe(false);
     expect(changes).toHaveBeenCalledTimes(1);
   });
 
@@ -90,17 +86,12 @@ describe('the slot', () => {
     expect(onCancel).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['after it was replaced', () => {}],
-    ['while its own hiding was pending', () => hideShown()],
-  ])('ignores a late hiding of a dialog %s', (_, beforeReplacing) => {
+  it('ignores the late closing report of a dialog that was replaced while it hid', () => {
     manager.showConfirmDialog();
     const replaced = shown()!;
-    beforeReplacing();
     manager.showAuthDialog();
 
     replaced.props.onHide();
-    jest.advanceTimersByTime(FORGET_DELAY_MS * 2);
     expect(shown()?.type).toBe(DIALOG_KIND.AUTH);
     expect(manager.isAnyDialogVisible()).toBe(true);
   });

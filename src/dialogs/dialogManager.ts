@@ -9,11 +9,9 @@ import {
   type FavoritesAddCategoryDialogInputs,
   type FavoritesUpdateDialogInputs,
   type InfoDialogInputs,
+  type NoInputs,
 } from './dialogKinds';
 import { showToast } from './toast';
-
-/** How long a hidden dialog stays in the slot, so its closing animation can finish. */
-export const FORGET_DELAY_MS = 300;
 
 /** Handed to every dialog the manager shows; the application container sets it. */
 export interface DialogProps {
@@ -45,8 +43,6 @@ interface SlotEntry {
   id: number;
   type: DialogKind;
   inputs: object;
-  /** Set once the dialog reported its hiding; it stays in the slot for the forget delay. */
-  hidden: boolean;
   handle?: DialogHandle;
 }
 
@@ -55,7 +51,6 @@ export function createDialogManager() {
   let slot: SlotEntry | null = null;
   let dialogProps: DialogProps = {};
   let lastId = 0;
-  let forgetTimer: ReturnType<typeof setTimeout> | undefined;
   let snapshot: ShownDialog | null = null;
   const listeners = createListeners<void>();
 
@@ -84,25 +79,20 @@ export function createDialogManager() {
     };
   }
 
-  function clearForgetTimer(): void {
-    if (forgetTimer !== undefined) clearTimeout(forgetTimer);
-    forgetTimer = undefined;
-  }
-
   const manager = {
     showDialog<K extends DialogKind>(type: K, inputs?: DialogInputsByKind[K]): void {
-      clearForgetTimer();
       lastId += 1;
-      slot = { id: lastId, type, inputs: inputs ?? {}, hidden: false };
+      slot = { id: lastId, type, inputs: inputs ?? {} };
       changed();
     },
 
     showConfirmDialog: (inputs?: ConfirmDialogInputs) =>
       manager.showDialog(DIALOG_KIND.CONFIRM, inputs),
-    showAuthDialog: () => manager.showDialog(DIALOG_KIND.AUTH),
+    showAuthDialog: (inputs?: NoInputs) => manager.showDialog(DIALOG_KIND.AUTH, inputs),
     showInfoDialog: (inputs?: InfoDialogInputs) => manager.showDialog(DIALOG_KIND.INFO, inputs),
-    showRateUsDialog: () => manager.showDialog(DIALOG_KIND.RATE_US),
-    showRequirePushDialog: () => manager.showDialog(DIALOG_KIND.REQUIRE_PUSH),
+    showRateUsDialog: (inputs?: NoInputs) => manager.showDialog(DIALOG_KIND.RATE_US, inputs),
+    showRequirePushDialog: (inputs?: NoInputs) =>
+      manager.showDialog(DIALOG_KIND.REQUIRE_PUSH, inputs),
     showFavoritesUpdateDialog: (inputs: FavoritesUpdateDialogInputs) =>
       manager.showDialog(DIALOG_KIND.FAVORITES_UPDATE, inputs),
     showFavoritesAddCategoryDialog: (inputs?: FavoritesAddCategoryDialogInputs) =>
@@ -111,25 +101,23 @@ export function createDialogManager() {
 
     showToast: (text: string) => showToast(text),
 
-    /** A dialog counts as visible until it reports its hiding, unless its view says otherwise. */
+    /**
+     * Asks the dialog's view, which reports false while it hides; a dialog whose view has not
+     * been drawn yet is about to show.
+     */
     isAnyDialogVisible(): boolean {
-      if (!slot || slot.hidden) return false;
+      if (!slot) return false;
       return slot.handle ? slot.handle.isVisible() : true;
     },
 
     /**
-     * The dialog with this showing's id has closed: it is forgotten after the forget delay. A late
-     * report from a dialog that was replaced meanwhile leaves the slot alone.
+     * The dialog with this showing's id has finished closing: the slot empties. A late report from
+     * a dialog that was replaced meanwhile leaves the slot alone.
      */
     onDialogHide(id: number): void {
-      if (!slot || !isCurrent(id) || slot.hidden) return;
-      slot.hidden = true;
-      forgetTimer = setTimeout(() => {
-        forgetTimer = undefined;
-        if (!isCurrent(id)) return;
-        slot = null;
-        changed();
-      }, FORGET_DELAY_MS);
+      if (!isCurrent(id)) return;
+      slot = null;
+      changed();
     },
 
     setDialogProps(props: DialogProps): void {
