@@ -4,7 +4,7 @@ import { _ } from '@/core/texts';
 import { dialogManager } from '@/dialogs/dialogManager';
 import { permissionService } from '@/favorites/storage/permissionService';
 import { storageRegistry } from '@/favorites/storage/storageRegistry';
-import { push, type PushNotification } from '@/platform/push';
+import { push, type PushNotification, type WeeklyReminder } from '@/platform/push';
 import { AccountCreators } from '@/service/account/state';
 import type { ContentType } from '@/settings/menu';
 import { NavigationService } from '@/shell/navigation/navigationService';
@@ -24,6 +24,12 @@ export const PREV_NOTIFICATION_KEY = 'cachePrevNotification';
 
 /** The reminder is due three days after the latest start, then weekly. */
 const REMINDER_DELAY_MS = 259_200 * 1000;
+
+/** The repeats the push service can schedule, by interval name. */
+const REPEATING_SCHEDULES = {
+  week: (reminder: WeeklyReminder) => push.scheduleWeeklyReminder(reminder),
+} as const;
+export type RepeatInterval = keyof typeof REPEATING_SCHEDULES;
 
 export class NotificationsNotPermittedError extends Error {
   constructor() {
@@ -116,6 +122,7 @@ export function createNotificationManager() {
         REMINDER_ID,
         _(`${CONST.APP_TYPE}:notification_newcontent`),
         Date.now() + REMINDER_DELAY_MS,
+        'week',
       );
     },
 
@@ -127,9 +134,14 @@ export function createNotificationManager() {
       return handled;
     },
 
-    /** Schedules a local notification due at `fireTime` (ms) and repeated every week after it. */
-    async scheduleLocalNotification(id: string, text: string, fireTime: number): Promise<void> {
-      await push.scheduleWeeklyReminder({ id, body: text, firstAt: fireTime });
+    /** Schedules a local notification due at `fireTime` (ms) and repeated at the interval after it. */
+    async scheduleLocalNotification(
+      id: string,
+      text: string,
+      fireTime: number,
+      repeatInterval: RepeatInterval,
+    ): Promise<void> {
+      await REPEATING_SCHEDULES[repeatInterval]({ id, body: text, firstAt: fireTime });
     },
 
     cancelLocalNotification: (id: string): Promise<void> => push.cancelReminder(id),
