@@ -16,7 +16,7 @@ export interface AdMobInterstitialNetwork {
   addEventListener(event: AdMobInterstitialEvent, listener: () => void): () => void;
   isReady(): Promise<boolean>;
   requestAd(): Promise<void>;
-  /** Settles once the ad has been shown (the development network: once it has been closed). */
+  /** Shows the loaded interstitial; fails when it cannot be shown. */
   showAd(): Promise<void>;
 }
 

@@ -28,7 +28,7 @@ function storeWith(adSettings: AdSettings | null): Store<RootState> {
 }
 
 describe('development interstitial', () => {
-  it('covers the screen until it is closed, and the opportunity completes after that', async () => {
+  it('covers the screen until it is closed, while the opportunity completes 500 ms after it began', async () => {
     jest.useFakeTimers();
     try {
       const manager = createInterstitialManager(DEV_NETWORKS);
@@ -43,14 +43,15 @@ describe('development interstitial', () => {
         });
       });
       expect(screen.getByText('Реклама')).toBeTruthy();
-      await act(() => jest.advanceTimersByTimeAsync(10_000));
+      await act(() => jest.advanceTimersByTimeAsync(499));
       expect(completed).toBe(false);
+      await act(() => jest.advanceTimersByTimeAsync(1));
+      expect(completed).toBe(true);
+      expect(screen.getByText('Реклама')).toBeTruthy();
 
       await act(async () => {
         fireEvent.press(screen.getByRole('button', { name: 'Закрыть рекламу' }));
-        await jest.advanceTimersByTimeAsync(500);
       });
-      expect(completed).toBe(true);
       expect(screen.queryByText('Реклама')).toBeNull();
     } finally {
       jest.useRealTimers();

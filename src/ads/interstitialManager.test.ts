@@ -38,6 +38,8 @@ function createFakeAdMob() {
     loaded: false,
     requests: 0,
     shows: 0,
+    /** The shown ad stays up (its show never settles) until the test ends. */
+    staysUp: false,
     adUnitId: '',
     testDevices: [] as string[],
     setTestDevices: (ids: string[]) => {
@@ -52,9 +54,10 @@ function createFakeAdMob() {
     requestAd: async () => {
       admob.requests += 1;
     },
-    showAd: async () => {
+    showAd: () => {
       admob.shows += 1;
       admob.loaded = false;
+      return admob.staysUp ? new Promise<void>(() => undefined) : Promise.resolve();
     },
     emit: events.emit,
   };
@@ -151,19 +154,24 @@ describe('interstitial manager', () => {
     expect(facebook.shown).toHaveLength(2);
   });
 
-  it('lets the caller go on 500 ms after an AdMob interstitial began', async () => {
-    const { admob, clock, manager } = setup(ADMOB);
+  it('lets the caller go on 500 ms after an AdMob interstitial began, while the ad is still up', async () => {
+    const { admob, clock, manager } = setup({ ...ADMOB, interstitial_show_period: 300 });
     admob.loaded = true;
-    expect(await opportunity(manager)).toBe(false);
-    expect(admob.shows).toBe(1);
+    admob.staysUp = true;
     let completed = false;
     void manager.showInterstitial().then(() => {
       completed = true;
     });
     await clock.advance(499);
+    expect(admob.shows).toBe(1);
     expect(completed).toBe(false);
     await clock.advance(1);
     expect(completed).toBe(true);
+
+    // The quiet period counts from the start of the show.
+    admob.loaded = true;
+    await clock.advance(300_000 - 500);
+    await expect(manager.canShowInterstitial()).resolves.toBe(true);
   });
 
   it('with AdMob alone and nothing loaded shows nothing, asks for an ad and goes on at once', async () => {

@@ -128,7 +128,8 @@ export function createInterstitialManager(
           .catch(() => manager.updateLastShowInterstitialTime(-showIntersititalPeriod));
         return;
       }
-      await admob.showAd();
+      // The caller goes on shortly after the ad began, not when the user closes it.
+      admob.showAd().catch(() => undefined);
       manager.updateLastShowInterstitialTime();
       await wait(ADMOB_SETTLE_MS);
     } catch {
