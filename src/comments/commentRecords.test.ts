@@ -45,6 +45,11 @@ describe('toCommentRecord', () => {
       { comment: '', accountInfo: {} },
     ],
     ['no rating and no time', { rating: null, created: undefined }, { rating: 0, created: 0 }],
+    [
+      'the other members it sends',
+      { contentType: 'category', language: 'en' },
+      { contentType: 'category', language: 'en' },
+    ],
   ])('reads %s', (_name, change, expected) => {
     const read = toCommentRecord({ ...wellFormed, ...change });
     expect(read).toEqual({ ...wellFormed, ...expected });

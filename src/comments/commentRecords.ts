@@ -39,13 +39,18 @@ export function toRatedAccounts(value: unknown): RatedAccounts {
   return Object.fromEntries(votes);
 }
 
-/** The comment with every member in its expected shape; undefined without a usable id. */
+/**
+ * The comment as the service sent it, with the members the reducers and screens read in
+ * their expected shape; undefined without a usable id.
+ */
 export function toCommentRecord(value: unknown): CommentRecord | undefined {
   if (!isRecord(value)) return undefined;
   const id = textOf(value.id);
   if (id === '') return undefined;
-  const answered = toCommentRecord(value.answer_comment);
+  const { answer_comment: answer, ...sent } = value;
+  const answered = toCommentRecord(answer);
   return {
+    ...sent,
     id,
     accountId: textOf(value.accountId),
     accountInfo: accountInfoOf(value.accountInfo),

@@ -215,6 +215,21 @@ describe('loading comments', () => {
     expect(data[0]).not.toHaveProperty('answer_comment');
   });
 
+  const records = (count: number) => Array.from({ length: count }, (_u, i) => ({ id: `c${i}` }));
+
+  it.each([
+    ['a full page', { records: records(25), page_limit: 25 }, false],
+    ['a short page', { records: records(24), page_limit: 25 }, true],
+    ['a page without records', { page_limit: 25 }, true],
+    ['a page without the page size', { records: records(25) }, false],
+  ])('%s leaves the list fully loaded: %s', async (_name, answer, isFullyLoaded) => {
+    const { store, client } = newStore();
+    jest.spyOn(client, 'getComments').mockResolvedValueOnce(answer as never);
+    CommentDispatchers.loadCommentsPage(GROUP, SMALL_POST, ORDER.DEFAULT, 0, PAGE_SIZE);
+    await waitForState(store, (state) => listOf(state, SMALL_POST).items !== undefined);
+    expect(listOf(store.getState(), SMALL_POST).isFullyLoaded).toBe(isFullyLoaded);
+  });
+
   it('marks the list failed when the service answers with no data', async () => {
     const { store, client } = newStore();
     jest.spyOn(client, 'getComments').mockResolvedValueOnce(undefined as never);

@@ -80,8 +80,8 @@ export function* loadContentComments(
     // Counted before the guard drops anything: a page with a broken record is still a full page.
     const received = Array.isArray(answer.records) ? answer.records.length : 0;
     const pageLimit = numberOf(answer.page_limit);
-    // Without the service's page size there is no telling that more would follow.
-    const isFullyLoaded = received === 0 || pageLimit === undefined || received < pageLimit;
+    // Without the service's page size only an empty page ends the list.
+    const isFullyLoaded = received === 0 || (pageLimit !== undefined && received < pageLimit);
     yield put(
       CommentCreators.commentOnLoadContentComments(
         contentType,
