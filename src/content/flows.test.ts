@@ -1,8 +1,10 @@
 import { interstitialManager } from '@/ads/interstitialManager';
+import { OVERTAKEN_ERROR } from '@/core/store/deferred';
 import type { RootState } from '@/core/store/rootReducer';
 import { dialogManager } from '@/dialogs/dialogManager';
 import { fakeFileSystem, resetFileSystem } from '@/platform/fileSystem.fake';
 import { fileSystem } from '@/platform/fileSystem';
+import { NOT_SIGNED_IN_ERROR } from '@/service/account/signInGate';
 import { AccountCreators } from '@/service/account/state';
 import type { ContentServiceClient } from '@/service/api/client';
 import type { PostRecord } from '@/service/api/records';
@@ -16,8 +18,7 @@ import {
 import { createTestStore, waitForState } from '../../test/helpers/testStore';
 import { ContentDispatchers } from './dispatchers';
 import { contentFlowEntries } from './flowEntries';
-import { OVERTAKEN_ERROR } from '@/core/store/deferred';
-import { NOT_SIGNED_IN_ERROR } from '@/service/account/signInGate';
+import { NO_POST_ID_ERROR } from './flows';
 import { landingAddress, shareAddress } from './landingAddress';
 import { getContentById, getContentList } from './selectors';
 import type { ListState } from './state';
@@ -165,6 +166,27 @@ describe('loadPage', () => {
     expect(retried).toMatchObject({ isError: false, offset: 20 });
   });
 
+  it.each([
+    [
+      'the interstitial',
+      () => interstitials.showInterstitial.mockRejectedValueOnce(new Error('ad')),
+    ],
+    [
+      'the dialog manager',
+      () =>
+        dialogs.isAnyDialogVisible.mockImplementationOnce(() => {
+          throw new Error('dialogs');
+        }),
+    ],
+  ])('a failure of %s marks the page as failed too', async (_name, breakIt) => {
+    const bundle = makeStore();
+    const loaded = await loadNextPage(bundle, 'group', 'all');
+    breakIt();
+    const failed = await loadNextPage(bundle, 'group', 'all');
+    expect(failed).toMatchObject({ isLoading: false, isError: true, offset: loaded.offset });
+    expect(failed.data).toEqual(loaded.data);
+  });
+
   it('the own publications come from the own page of the signed-in account', async () => {
     const bundle = makeStore();
     await signIn(bundle);
@@ -226,6 +248,22 @@ describe('voting', () => {
       dislikes: Number(post.dislikes) + dislikes,
       total_rating: Number(post.total_rating) + likes - dislikes,
     });
+  });
+
+  it.each([
+    ['the request fails', () => service.setFaults({ httpStatus: 500 })],
+    ['the answer is empty', (rating: jest.SpyInstance) => rating.mockResolvedValueOnce({})],
+  ])('a vote whose %s leaves the post as it was', async (_name, breakIt) => {
+    const bundle = makeStore();
+    await signIn(bundle);
+    const post = (await firstPage(bundle))[7];
+    const rating = jest.spyOn(bundle.client, 'updatePostRating');
+    breakIt(rating);
+    ContentDispatchers.postLike('group', post.id);
+    expect(rating).toHaveBeenCalledTimes(1);
+    await (rating.mock.results[0].value as Promise<unknown>).catch(() => undefined);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(postIn(bundle, post.id)).toBe(post);
   });
 
   it('of two quick likes only the second one takes effect', async () => {
@@ -339,12 +377,14 @@ describe('addUserPost', () => {
     expect(listOf(bundle, 'category', 'myContent').data).toEqual([]);
   });
 
-  it('rejects with the service failure and adds nothing', async () => {
+  it.each([
+    ['the service failure', 'no such category', undefined, 'no such category'],
+    ['an answer without id', '1', { text: 'text', status: 'waiting' }, NO_POST_ID_ERROR],
+  ])('rejects with %s and adds nothing', async (_name, categoryId, answer, reason) => {
     const bundle = makeStore();
     await signIn(bundle);
-    await expect(ContentDispatchers.addUserPost('no such category', 'text', [], true)).rejects.toBe(
-      'no such category',
-    );
+    if (answer) jest.spyOn(bundle.client, 'addUserPost').mockResolvedValueOnce(answer as never);
+    await expect(ContentDispatchers.addUserPost(categoryId, 'text', [], true)).rejects.toBe(reason);
     expect(listOf(bundle, 'category', 'myContent').data).toEqual([]);
   });
 });
