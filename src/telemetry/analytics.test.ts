@@ -51,11 +51,31 @@ describe('analytics', () => {
     expect(calls.slice(2).map((call) => call.args[0])).toEqual(lines);
   });
 
-  it('survives a crash log that throws', () => {
+  it('never lets a failing service reach the caller', () => {
     const telemetry = createMemoryTelemetry();
-    telemetry.crashReports.log = () => {
+    const offline = () => {
       throw new Error('offline');
     };
-    expect(() => createAnalytics(telemetry, '').logError('x')).not.toThrow();
+    telemetry.crashReports.log = offline;
+    telemetry.analytics.logEvent = offline;
+    telemetry.analytics.setUserId = offline;
+    const analytics = createAnalytics(telemetry, '');
+    const circular: Record<string, unknown> = {};
+    circular.self = circular;
+    expect(() => {
+      analytics.logError('x');
+      analytics.logError(circular);
+      analytics.logAppOpen();
+      analytics.logScreenView('mainScreen');
+      analytics.setUserId('7');
+    }).not.toThrow();
+    // The tracker still hears what the analytics service could not take.
+    expect(telemetry.calls.map((call) => call.method)).toEqual([
+      'create',
+      'trackScreenView',
+      'trackEvent',
+      'trackScreenView',
+      'setUser',
+    ]);
   });
 });

@@ -16,36 +16,45 @@ export interface TelemetryServices {
 
 export type Analytics = ReturnType<typeof createAnalytics>;
 
+/** Runs a call to an outside service; its failure stays unseen by the caller. */
+function quietly(report: () => void): void {
+  try {
+    report();
+  } catch {
+    // Telemetry must never break what the app is doing.
+  }
+}
+
 /** One object reports to the analytics service and the tracker and writes crash-report lines. */
 export function createAnalytics(services: TelemetryServices, trackingId: string) {
   const { analytics, crashReports } = services;
   const tracker = services.createTracker(trackingId);
-  tracker.trackScreenView('AppOpen');
+  quietly(() => tracker.trackScreenView('AppOpen'));
 
   const event = (name: string, params?: Record<string, unknown>, label?: string) => {
-    analytics.logEvent(name, params);
-    tracker.trackEvent(name, label);
+    quietly(() => analytics.logEvent(name, params));
+    quietly(() => tracker.trackEvent(name, label));
   };
 
   return {
     setUserId(id: string) {
-      analytics.setUserId(id);
-      tracker.setUser(id);
+      quietly(() => analytics.setUserId(id));
+      quietly(() => tracker.setUser(id));
     },
-    setUserProperty: (name: string, value: string) => analytics.setUserProperty(name, value),
-    logEvent: (name: string, params?: Record<string, unknown>) => analytics.logEvent(name, params),
+    setUserProperty: (name: string, value: string) =>
+      quietly(() => analytics.setUserProperty(name, value)),
+    logEvent: (name: string, params?: Record<string, unknown>) =>
+      quietly(() => analytics.logEvent(name, params)),
     logError(value: unknown) {
       if (value === undefined || value === null || value === '') return;
-      try {
-        crashReports.log(typeof value === 'object' ? JSON.stringify(value) : String(value));
-      } catch {
-        // The crash log itself failing must not hurt the caller.
-      }
+      quietly(() =>
+        crashReports.log(typeof value === 'object' ? JSON.stringify(value) : String(value)),
+      );
     },
     logAppOpen: () => event('app_open'),
     logScreenView(screenName: string) {
-      analytics.logEvent(`screen_${screenName}`);
-      tracker.trackScreenView(screenName);
+      quietly(() => analytics.logEvent(`screen_${screenName}`));
+      quietly(() => tracker.trackScreenView(screenName));
     },
     logSignIn: () => event('login'),
     logShare: (contentType: string, itemId: string) =>
