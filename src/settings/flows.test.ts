@@ -89,6 +89,15 @@ describe('settings initialisation against the content service', () => {
     expect(setSettings).not.toHaveBeenCalled();
   });
 
+  it('fails on an answer that is no record and leaves the slice alone', async () => {
+    const stored = storedCopy(2 * DAY_MS);
+    const { store, fetches, run } = setup(stored);
+    fetches.mockResolvedValueOnce(['not', 'a', 'record'] as never);
+    await expect(run()).rejects.toThrow('standart error');
+    expect(store.getState().settings).toMatchObject(stored);
+    expect(setSettings).not.toHaveBeenCalled();
+  });
+
   it('after a failure while offline runs again once the device is back online', async () => {
     const { store, fetches, run } = setup();
     fakeConnectivity.isConnected = false;

@@ -52,6 +52,7 @@ export function* init(client: ContentServiceClient) {
     let adSettings = getAdSettings(stored);
     if (canUpdateSettingsFromServer(stored)) {
       const answer: unknown = yield call(client.getInitialInfo);
+      // A list or a text in place of the record would spread junk over the stored settings.
       if (!isRecord(answer)) throw new ServiceError(STANDARD_ERROR);
       const update: SettingsUpdate = { ...answer, lastUpdate: Date.now() };
       yield put(SettingsCreators.updateSuccess(update));
