@@ -8,9 +8,12 @@ import {
   type ContentState,
 } from '@/content/state';
 import { getContentById } from '@/content/selectors';
+import { OVERTAKEN_ERROR } from '@/core/store/deferred';
 import type { RootState } from '@/core/store/rootReducer';
 import { dialogManager } from '@/dialogs/dialogManager';
+import { NOT_SIGNED_IN_ERROR } from '@/service/account/signInGate';
 import { AccountCreators } from '@/service/account/state';
+import type { ContentServiceClient } from '@/service/api/client';
 import { SettingsCreators } from '@/settings/state';
 
 import {
@@ -21,8 +24,7 @@ import {
 } from '../../test/helpers/contentService';
 import { createTestStore, waitForState } from '../../test/helpers/testStore';
 import { CommentDispatchers } from './dispatchers';
-import { OVERTAKEN_ERROR } from '@/core/store/deferred';
-import { NOT_SIGNED_IN_ERROR } from '@/service/account/signInGate';
+import { NO_COMMENT_ID_ERROR } from './flows';
 import {
   getCommentsForCommentList,
   getContentCommentById,
@@ -345,14 +347,22 @@ describe('adding a comment', () => {
     expect(store.getState().comment).toBe(before);
   });
 
-  it('rejects with the failure text when the service fails, adding nothing', async () => {
-    const { store } = await signedInStore();
+  it.each([
+    ['the service fails', 'standart error', () => service.setFaults({ httpStatus: 500 })],
+    [
+      'the answer has no comment id',
+      NO_COMMENT_ID_ERROR,
+      (client: ContentServiceClient) =>
+        jest.spyOn(client, 'addComment').mockResolvedValueOnce({ total_comments: 5 } as never),
+    ],
+  ])('rejects with the failure text when %s, adding nothing', async (_name, reason, breakIt) => {
+    const { store, client } = await signedInStore();
     await loadPages(store, SMALL_POST);
     const before = store.getState().comment;
-    service.setFaults({ httpStatus: 500 });
+    breakIt(client);
     await expect(
       CommentDispatchers.addComment(GROUP, SMALL_POST, 'x', [], null, true),
-    ).rejects.toBe('standart error');
+    ).rejects.toBe(reason);
     expect(store.getState().comment).toBe(before);
   });
 
