@@ -19,11 +19,11 @@ export function canUpdateSettingsFromServer(
 export function getTitleBySelectedMenu(settings: SettingsState): string {
   const { activeMenuType, activeMenuId } = settings;
   if (activeMenuType === MENUTYPES.GROUP) {
-    return getGroupById(settings, activeMenuId, undefined)?.title ?? GROUP_ALL_TITLE;
+    return getGroupById(settings, activeMenuId, null)?.title ?? GROUP_ALL_TITLE;
   }
   if (activeMenuType === MENUTYPES.CATEGORY) {
     if (activeMenuId === MENUIDS.MY_CONTENT) return _('page:usercontent_my_title');
-    return getCategoryById(settings, activeMenuId, undefined)?.title ?? GROUP_ALL_TITLE;
+    return getCategoryById(settings, activeMenuId, null)?.title ?? GROUP_ALL_TITLE;
   }
   return '';
 }
