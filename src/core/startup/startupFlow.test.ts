@@ -61,6 +61,20 @@ describe('start-up', () => {
     expect(mockSteps.notifications).not.toHaveBeenCalled();
   });
 
+  it('a failed initialisation cancels the ones still running', async () => {
+    const finished: string[] = [];
+    mockSteps.account.mockImplementation(function* slowAccount(): Generator {
+      yield delay(20);
+      finished.push('account');
+    });
+    mockSteps.settings.mockImplementation(failWith(new Error('Network error')));
+    const store = startedStore();
+    await waitForState(store, (s) => s.initapp.error !== null);
+    await new Promise((r) => setTimeout(r, 30));
+    expect(finished).toEqual([]);
+    expect(store.getState().initapp).toEqual({ inited: false, error: 'Network error' });
+  });
+
   it('a failing notifications set-up leaves the app initialised', async () => {
     mockSteps.notifications.mockImplementation(failWith(new Error('permission refused')));
     const store = startedStore();
