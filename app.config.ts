@@ -80,7 +80,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       appEnv,
       urls: {
         local: urlPair('LOCAL', localOrigin, `${localOrigin}/api`),
-        staging: urlPair('STAGING', 'https://staging.quillora.app', 'https://api.staging.quillora.app'),
+        staging: urlPair(
+          'STAGING',
+          'https://staging.quillora.app',
+          'https://api.staging.quillora.app',
+        ),
         production: urlPair('PRODUCTION', 'https://quillora.app', 'https://api.quillora.app'),
       },
       webPid: env.WEB_PID ?? 'android',

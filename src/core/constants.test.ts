@@ -20,7 +20,9 @@ describe('buildConstants', () => {
 
   it('gives identical constants for every identifier of one row', () => {
     const row = PROFILE_ROWS.find((r) => r.applicationIds.length > 1)!;
-    const [first, ...others] = row.applicationIds.map((id) => buildConstants(id, 'production', urls));
+    const [first, ...others] = row.applicationIds.map((id) =>
+      buildConstants(id, 'production', urls),
+    );
     for (const other of others) expect(other).toEqual(first);
     expect(first).toMatchObject(row.profile);
   });

@@ -16,8 +16,6 @@ export interface BuildSettings {
   storeProviderToken: string;
 }
 
-
-
 const DEFAULT_URLS: BuildSettings['urls'] = {
   local: { siteUrl: 'http://localhost:8080', apiUrl: 'http://localhost:8080/api' },
   staging: { siteUrl: 'https://staging.quillora.app', apiUrl: 'https://api.staging.quillora.app' },

@@ -13,7 +13,9 @@ import { getNewOrientationState } from './orientationState';
 export function onOrientationChange(orientationText: string): void {
   recalcMetrics(orientationText);
   const store = getAppStore();
-  store.dispatch(AppenvCreators.appenvOnInit(getNewOrientationState(orientationText, store.getState().appenv)));
+  store.dispatch(
+    AppenvCreators.appenvOnInit(getNewOrientationState(orientationText, store.getState().appenv)),
+  );
 }
 
 export function subscribeToOnOrientationChange(): void {
@@ -36,7 +38,9 @@ export function* init() {
     recalcMetrics(orientationText);
     subscribeToOnOrientationChange();
     const appBuildNumber: string = yield call(deviceInfo.buildNumber);
-    yield put(AppenvCreators.appenvOnInit({ isInternetConnected, ...orientationState, appBuildNumber }));
+    yield put(
+      AppenvCreators.appenvOnInit({ isInternetConnected, ...orientationState, appBuildNumber }),
+    );
   } catch {
     // The environment keeps what it had; start-up goes on.
   }

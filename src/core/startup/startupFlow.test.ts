@@ -46,20 +46,27 @@ describe('start-up', () => {
     await new Promise((r) => setTimeout(r, 10));
     expect(store.getState().initapp.error).toBeNull();
     expect(mockSteps.notifications).toHaveBeenCalledTimes(1);
-    expect(telemetry.calls).toContainEqual({ service: 'analytics', method: 'logEvent', args: ['app_open', undefined] });
+    expect(telemetry.calls).toContainEqual({
+      service: 'analytics',
+      method: 'logEvent',
+      args: ['app_open', undefined],
+    });
   });
 
   it.each([
     ['an error with a message', new Error('Network error'), 'Network error'],
     ['a record with a message', { message: 'standart error' }, 'standart error'],
     ['a bare value', 42, 42],
-  ])('a failed initialisation (%s) is reported and skips the notifications', async (_, failure, expected) => {
-    mockSteps.settings.mockImplementation(failWith(failure));
-    const store = startedStore();
-    await waitForState(store, (s) => s.initapp.error !== null);
-    expect(store.getState().initapp).toEqual({ inited: false, error: expected });
-    expect(mockSteps.notifications).not.toHaveBeenCalled();
-  });
+  ])(
+    'a failed initialisation (%s) is reported and skips the notifications',
+    async (_, failure, expected) => {
+      mockSteps.settings.mockImplementation(failWith(failure));
+      const store = startedStore();
+      await waitForState(store, (s) => s.initapp.error !== null);
+      expect(store.getState().initapp).toEqual({ inited: false, error: expected });
+      expect(mockSteps.notifications).not.toHaveBeenCalled();
+    },
+  );
 
   it('a failed initialisation cancels the ones still running', async () => {
     const finished: string[] = [];

@@ -1,8 +1,16 @@
 import { fakeDevice, resetDeviceInfo } from '@/platform/deviceInfo.fake';
 import { fakeScreen, resetScreen } from '@/platform/screen.fake';
 
-import { AppenvCreators, INITIAL_STATE as APPENV_INITIAL, reducer as appenvReducer } from './appenvState';
-import { INITIAL_STATE as INITAPP_INITIAL, StartupCreators, reducer as initappReducer } from './initappState';
+import {
+  AppenvCreators,
+  INITIAL_STATE as APPENV_INITIAL,
+  reducer as appenvReducer,
+} from './appenvState';
+import {
+  INITIAL_STATE as INITAPP_INITIAL,
+  StartupCreators,
+  reducer as initappReducer,
+} from './initappState';
 import { isIphoneX } from './iphoneX';
 import { getNewOrientationState } from './orientationState';
 
@@ -11,15 +19,27 @@ describe('initapp', () => {
     const failed = initappReducer(INITAPP_INITIAL, StartupCreators.error('Network error'));
     expect(failed).toEqual({ inited: false, error: 'Network error' });
     expect(initappReducer(failed, StartupCreators.startup())).toBe(failed);
-    expect(initappReducer(failed, StartupCreators.success())).toEqual({ inited: true, error: null });
+    expect(initappReducer(failed, StartupCreators.success())).toEqual({
+      inited: true,
+      error: null,
+    });
   });
 });
 
 describe('appenv', () => {
   it('merges the environment record and follows connectivity', () => {
-    const inited = appenvReducer(APPENV_INITIAL, AppenvCreators.appenvOnInit({ isLandscape: true, isPortrait: false }));
-    expect(inited).toMatchObject({ isLandscape: true, isPortrait: false, isInternetConnected: false });
-    expect(appenvReducer(inited, AppenvCreators.appenvOnInetChanged(true)).isInternetConnected).toBe(true);
+    const inited = appenvReducer(
+      APPENV_INITIAL,
+      AppenvCreators.appenvOnInit({ isLandscape: true, isPortrait: false }),
+    );
+    expect(inited).toMatchObject({
+      isLandscape: true,
+      isPortrait: false,
+      isInternetConnected: false,
+    });
+    expect(
+      appenvReducer(inited, AppenvCreators.appenvOnInetChanged(true)).isInternetConnected,
+    ).toBe(true);
   });
 });
 

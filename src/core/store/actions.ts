@@ -14,7 +14,9 @@ export function toActionType<S extends string>(creatorName: S): TypeName<S> {
 
 type PayloadBuilder = (...args: never[]) => object;
 
-type BuiltAction<K extends string, B extends PayloadBuilder> = { type: TypeName<K> } & ReturnType<B>;
+type BuiltAction<K extends string, B extends PayloadBuilder> = {
+  type: TypeName<K>;
+} & ReturnType<B>;
 
 export type Creators<D extends Record<string, PayloadBuilder>> = {
   [K in keyof D & string]: (...args: Parameters<D[K]>) => BuiltAction<K, D[K]>;

@@ -4,7 +4,11 @@ import { DEFERRED } from './actions';
 import { resolveDeferred } from './deferred';
 import { createTestStore } from '../../../test/helpers/testStore';
 
-const shareLike = (n: number, deferred?: boolean) => ({ type: 'SHARE_LIKE', n, [DEFERRED]: deferred });
+const shareLike = (n: number, deferred?: boolean) => ({
+  type: 'SHARE_LIKE',
+  n,
+  [DEFERRED]: deferred,
+});
 
 function* settleAfterDelay(action: { n: number }) {
   yield delay(10);
@@ -21,14 +25,20 @@ describe('deferred actions', () => {
 
   it('returns a completion that the handling flow settles', async () => {
     const { store } = createTestStore({
-      flowTable: [{ type: 'SHARE_LIKE', flow: settleAfterDelay as never, kind: 'latest', client: false }],
+      flowTable: [
+        { type: 'SHARE_LIKE', flow: settleAfterDelay as never, kind: 'latest', client: false },
+      ],
     });
-    await expect(store.dispatch(shareLike(21, true)) as unknown as Promise<number>).resolves.toBe(42);
+    await expect(store.dispatch(shareLike(21, true)) as unknown as Promise<number>).resolves.toBe(
+      42,
+    );
   });
 
   it('a latest-only flow cancelled by a second action never settles the first completion', async () => {
     const { store } = createTestStore({
-      flowTable: [{ type: 'SHARE_LIKE', flow: settleAfterDelay as never, kind: 'latest', client: false }],
+      flowTable: [
+        { type: 'SHARE_LIKE', flow: settleAfterDelay as never, kind: 'latest', client: false },
+      ],
     });
     const settled: string[] = [];
     const first = store.dispatch(shareLike(1, true)) as unknown as Promise<number>;
@@ -53,7 +63,8 @@ describe('deferred actions', () => {
         },
       ],
     });
-    await expect(store.dispatch(shareLike(0, true)) as unknown as Promise<string>).resolves.toBe('first');
+    await expect(store.dispatch(shareLike(0, true)) as unknown as Promise<string>).resolves.toBe(
+      'first',
+    );
   });
-
 });

@@ -34,7 +34,9 @@ export function* runFlowTable(table: readonly FlowEntry[], client: ContentServic
         const args = entry.client ? [client, action] : [action];
         yield call(entry.flow as (...a: unknown[]) => Generator, ...args);
       } catch (failure) {
-        analytics.logError(`Flow ${entry.type} failed: ${String((failure as Error)?.message ?? failure)}`);
+        analytics.logError(
+          `Flow ${entry.type} failed: ${String((failure as Error)?.message ?? failure)}`,
+        );
       }
     });
   }

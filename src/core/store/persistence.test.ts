@@ -108,7 +108,10 @@ describe('restoring', () => {
   });
 
   it('puts the account credentials back from protected storage', async () => {
-    const credentials = new MemoryStore({ [CREDENTIAL_KEYS.token]: 'tok', [CREDENTIAL_KEYS.tokenReAuthKey]: 'key' });
+    const credentials = new MemoryStore({
+      [CREDENTIAL_KEYS.token]: 'tok',
+      [CREDENTIAL_KEYS.tokenReAuthKey]: 'key',
+    });
     const { store } = await boot(
       new MemoryStore({
         [REDUCER_VERSION_KEY]: '1',
@@ -116,7 +119,11 @@ describe('restoring', () => {
       }),
       credentials,
     );
-    expect(store.getState().account).toMatchObject({ expireTime: 99, token: 'tok', tokenReAuthKey: 'key' });
+    expect(store.getState().account).toMatchObject({
+      expireTime: 99,
+      token: 'tok',
+      tokenReAuthKey: 'key',
+    });
   });
 });
 
@@ -124,7 +131,10 @@ describe('saving', () => {
   it('writes only the slices whose value changed, through their save rules', async () => {
     const { store, storage } = await boot(new MemoryStore({ [REDUCER_VERSION_KEY]: '1' }));
     storage.writes = [];
-    store.dispatch({ type: 'PERSIST_RESTORE', slices: { settings: { ...store.getState().settings, ...storedSettings } } });
+    store.dispatch({
+      type: 'PERSIST_RESTORE',
+      slices: { settings: { ...store.getState().settings, ...storedSettings } },
+    });
     store.dispatch({ type: 'UNRELATED' });
     await flush();
     expect(storage.writes).toEqual([`${SLICE_KEY_PREFIX}settings`]);
@@ -140,7 +150,10 @@ describe('saving', () => {
     const content = { ...CONTENT_INITIAL, climedContentIds: ['a'], group: { all: {} } };
     store.dispatch({ type: 'PERSIST_RESTORE', slices: { content } });
     await flush();
-    expect(storage.parsed(`${SLICE_KEY_PREFIX}content`)).toEqual({ ...CONTENT_INITIAL, climedContentIds: ['a'] });
+    expect(storage.parsed(`${SLICE_KEY_PREFIX}content`)).toEqual({
+      ...CONTENT_INITIAL,
+      climedContentIds: ['a'],
+    });
   });
 
   it('never stores the blacklisted slices', async () => {
@@ -152,8 +165,15 @@ describe('saving', () => {
   });
 
   it('keeps the credentials out of the account entry', async () => {
-    const { store, storage, credentials } = await boot(new MemoryStore({ [REDUCER_VERSION_KEY]: '1' }));
-    const account = { expireTime: 5, token: 'secret-token', tokenReAuthKey: 'secret-key', fields: {} };
+    const { store, storage, credentials } = await boot(
+      new MemoryStore({ [REDUCER_VERSION_KEY]: '1' }),
+    );
+    const account = {
+      expireTime: 5,
+      token: 'secret-token',
+      tokenReAuthKey: 'secret-key',
+      fields: {},
+    };
     store.dispatch({ type: 'PERSIST_RESTORE', slices: { account } });
     await flush();
     expect(storage.entries.get(`${SLICE_KEY_PREFIX}account`)).not.toContain('secret');
@@ -176,9 +196,15 @@ describe('saving', () => {
       return realSet(key, value);
     };
     const settings = store.getState().settings;
-    store.dispatch({ type: 'PERSIST_RESTORE', slices: { settings: { ...settings, lastUpdate: 1 } } });
+    store.dispatch({
+      type: 'PERSIST_RESTORE',
+      slices: { settings: { ...settings, lastUpdate: 1 } },
+    });
     await flush();
-    store.dispatch({ type: 'PERSIST_RESTORE', slices: { settings: { ...settings, lastUpdate: 2 } } });
+    store.dispatch({
+      type: 'PERSIST_RESTORE',
+      slices: { settings: { ...settings, lastUpdate: 2 } },
+    });
     await flush();
     expect(storage.parsed(`${SLICE_KEY_PREFIX}settings`).lastUpdate).toBe(2);
   });

@@ -2,7 +2,12 @@ import type { Store } from 'redux';
 
 import type { AccountState } from '@/service/account/state';
 
-import { CREDENTIAL_KEYS, PERSIST_SETTINGS, REDUCER_VERSION_KEY, SLICE_KEY_PREFIX } from './persistSettings';
+import {
+  CREDENTIAL_KEYS,
+  PERSIST_SETTINGS,
+  REDUCER_VERSION_KEY,
+  SLICE_KEY_PREFIX,
+} from './persistSettings';
 import { restoreAction, type RootState, type SliceName } from './rootReducer';
 import { sliceTransform } from './sliceTransform';
 
@@ -43,7 +48,10 @@ const CREDENTIAL_NAMES = Object.keys(CREDENTIAL_KEYS) as CredentialName[];
  * Restores the stored slices (after the version check), then writes every changed slice
  * back, one entry per slice. Resolves when the restore has been applied.
  */
-export async function setupPersistence(store: Store<RootState>, deps: PersistenceDeps): Promise<void> {
+export async function setupPersistence(
+  store: Store<RootState>,
+  deps: PersistenceDeps,
+): Promise<void> {
   const version = deps.reducerVersion ?? PERSIST_SETTINGS.reducerVersion;
   const blacklist = deps.blacklist ?? PERSIST_SETTINGS.storeConfig.blacklist;
   const persisted = ALL_SLICES.filter((name) => !blacklist.includes(name));

@@ -50,7 +50,9 @@ describe('saveImgToCameraRoll', () => {
   it('downloads a remote address into the cache and saves it in the app type album', async () => {
     await saveImgToCameraRoll('https://x/a.PNG');
     expect(mockDownloads).toEqual(['https://x/a.PNG']);
-    expect(mockSaved).toEqual([{ source: expect.stringMatching(/^file:\/\/\/cache\/\d+\.png$/), album: 'cats' }]);
+    expect(mockSaved).toEqual([
+      { source: expect.stringMatching(/^file:\/\/\/cache\/\d+\.png$/), album: 'cats' },
+    ]);
   });
 
   it('saves a local file as it is', async () => {

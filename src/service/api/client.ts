@@ -77,10 +77,16 @@ export function create(baseUrl: string = CONST.API_URL ?? '') {
       clearTimeout(timer);
     }
     const envelope = (body ?? {}) as { status?: unknown; data?: unknown; error?: unknown };
-    if (typeof body === 'object' && body !== null && envelope.status === 'ok' && isPresent(envelope.data)) {
+    if (
+      typeof body === 'object' &&
+      body !== null &&
+      envelope.status === 'ok' &&
+      isPresent(envelope.data)
+    ) {
       return envelope.data as T;
     }
-    const reason = typeof envelope.error === 'string' && envelope.error !== '' ? envelope.error : STANDARD_ERROR;
+    const reason =
+      typeof envelope.error === 'string' && envelope.error !== '' ? envelope.error : STANDARD_ERROR;
     throw new ServiceError(reason);
   }
 
@@ -90,10 +96,16 @@ export function create(baseUrl: string = CONST.API_URL ?? '') {
     },
     refreshToken: (expiredToken: string, reAuthKey: string) =>
       request<TokenAnswer>('auth/refreshtoken/', { ot: expiredToken, rk: reAuthKey }),
-    getAccountInfo: (accountId = '') => request<AccountRecord>('account/info/', { accid: accountId }),
+    getAccountInfo: (accountId = '') =>
+      request<AccountRecord>('account/info/', { accid: accountId }),
     registerPushId: (pushId: string) => request<unknown>('account/registerpushid', { pid: pushId }),
     getInitialInfo: () => request<InitialInfo>('info/initial'),
-    getContentPage: (contentType: ContentType, sectionId: ItemId, order: ContentOrder, offset = 0) =>
+    getContentPage: (
+      contentType: ContentType,
+      sectionId: ItemId,
+      order: ContentOrder,
+      offset = 0,
+    ) =>
       request<PostRecord[]>('content/page', { ctype: contentType, sid: sectionId, order, offset }),
     getMyContentPage: (order: ContentOrder, offset = 0) =>
       request<PostRecord[]>('content/mypage', { order, offset }),
@@ -103,7 +115,12 @@ export function create(baseUrl: string = CONST.API_URL ?? '') {
         postid: postId,
         rtype: ratingType,
       }),
-    claimPost: (contentType: ContentType, postId: string, claimType: ClaimType, claimText: string) =>
+    claimPost: (
+      contentType: ContentType,
+      postId: string,
+      claimType: ClaimType,
+      claimText: string,
+    ) =>
       request<Partial<PostRecord>>('content/claim', {
         ctype: contentType,
         postid: postId,
@@ -126,9 +143,29 @@ export function create(baseUrl: string = CONST.API_URL ?? '') {
         photos,
         acid: answeredCommentId,
       }),
-    getComments: (contentType: ContentType, postId: string, page: number, order: string, language: string) =>
-      request<CommentPage>('comment/all', { ctype: contentType, cid: postId, l: language, p: page, ordr: order }),
-    updateCommentRating: (contentType: ContentType, commentId: string | number, rating: 1 | 0 | -1) =>
-      request<CommentRatingAnswer>('comment/rating', { ctype: contentType, cid: commentId, rating }),
+    getComments: (
+      contentType: ContentType,
+      postId: string,
+      page: number,
+      order: string,
+      language: string,
+    ) =>
+      request<CommentPage>('comment/all', {
+        ctype: contentType,
+        cid: postId,
+        l: language,
+        p: page,
+        ordr: order,
+      }),
+    updateCommentRating: (
+      contentType: ContentType,
+      commentId: string | number,
+      rating: 1 | 0 | -1,
+    ) =>
+      request<CommentRatingAnswer>('comment/rating', {
+        ctype: contentType,
+        cid: commentId,
+        rating,
+      }),
   };
 }
