@@ -1,20 +1,33 @@
 import { fakeCloudKeyValue, resetCloudKeyValue } from '@/platform/cloudKeyValue.fake';
+import { fakeDevice, resetDeviceInfo } from '@/platform/deviceInfo.fake';
 import { fakeKeyValueStorage, resetKeyValueStorage } from '@/platform/keyValueStorage.fake';
 
 import { DamagedValueError, MissingValueError } from './storageErrors';
 import { storageRegistry } from './storageRegistry';
 
 beforeEach(() => {
+  resetDeviceInfo();
   resetKeyValueStorage();
   resetCloudKeyValue();
 });
 
 const TABLES = [
-  ['settingsTable', () => storageRegistry.getSettings(), 'settings', fakeKeyValueStorage],
-  ['favoritesTable', () => storageRegistry.getFavorites(), 'favorites', fakeCloudKeyValue],
+  ['settingsTable', 'ios', () => storageRegistry.getSettings(), 'settings', fakeKeyValueStorage],
+  ['favoritesTable', 'ios', () => storageRegistry.getFavorites(), 'favorites', fakeCloudKeyValue],
+  [
+    'favoritesTable',
+    'android',
+    () => storageRegistry.getFavorites(),
+    'favorites',
+    fakeKeyValueStorage,
+  ],
 ] as const;
 
-describe.each(TABLES)('%s', (_name, table, namespace, underneath) => {
+describe.each(TABLES)('%s on %s', (_name, platform, table, namespace, underneath) => {
+  beforeEach(() => {
+    fakeDevice.platform = platform;
+  });
+
   it('is made once and kept', () => {
     expect(table()).toBe(table());
   });

@@ -1,12 +1,21 @@
 import { cloudKeyValue } from '@/platform/cloudKeyValue';
+import { deviceInfo } from '@/platform/deviceInfo';
 import { keyValueStorage } from '@/platform/keyValueStorage';
 
-import { createStorageAdapter } from './storageAdapter';
+import { createStorageAdapter, type TextStore } from './storageAdapter';
 import { createStorageTable, type StorageTable } from './storageTable';
+
+// Android has no cloud store: there the cloud adapter keeps its values in the device storage.
+const cloudOfPlatform = (): TextStore =>
+  deviceInfo.platform === 'android' ? keyValueStorage : cloudKeyValue;
 
 const adapters = {
   device: createStorageAdapter(keyValueStorage),
-  cloud: createStorageAdapter(cloudKeyValue),
+  cloud: createStorageAdapter({
+    get: (key) => cloudOfPlatform().get(key),
+    set: (key, value) => cloudOfPlatform().set(key, value),
+    remove: (key) => cloudOfPlatform().remove(key),
+  }),
 };
 
 const TABLES = {
