@@ -83,13 +83,16 @@ export function* followRemoteIndexChanges() {
   if (session.followsRemoteChanges) return;
   session.followsRemoteChanges = true;
   const indexKey = storageRegistry.getFavorites().keyOf(CATEGORIES_INDEX_KEY);
+  // An event without its record still reaches the loop as one without keys, so the loop lives on.
   const changes = eventChannel<RemoteChange>((emit) =>
-    storageRegistry.onFavoritesChangedRemotely(emit),
+    storageRegistry.onFavoritesChangedRemotely((change) => emit(change ?? {})),
   );
   yield spawn(function* reloadOnChange() {
     while (true) {
-      const change: RemoteChange = yield take(changes);
-      if (change.changedKeys?.includes(indexKey)) yield call(loadCategoriesIndex);
+      const { changedKeys }: RemoteChange = yield take(changes);
+      if (Array.isArray(changedKeys) && changedKeys.includes(indexKey)) {
+        yield call(loadCategoriesIndex);
+      }
     }
   });
 }

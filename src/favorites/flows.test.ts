@@ -194,6 +194,15 @@ describe('following the cloud store', () => {
     expect(favorites().categoriesIndex).toBe(INITIAL_CATEGORIES_INDEX);
   });
 
+  it('goes on listening after an event that carries nothing', async () => {
+    const { favorites } = await startedOnIos();
+    expect(() => fakeCloudKeyValue.emitRemoteChange(undefined as never)).not.toThrow();
+    await settle();
+    fakeCloudKeyValue.emitRemoteChange({ changedKeys: ['favorites_categoriesIndex'] });
+    await settle();
+    expect(favorites().categoriesIndex).toEqual(otherDevicesIndex);
+  });
+
   it('listens once however often the start-up runs', async () => {
     const { store, runInit } = await startedOnIos();
     await runInit();

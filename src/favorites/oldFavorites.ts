@@ -47,11 +47,7 @@ function toOldCategory(value: Record<string, unknown>): OldCategory {
 export function parseOldFavorites(text: unknown): OldFavorites | null {
   if (typeof text !== 'string') throw new TypeError('The old favorites are not a text.');
   const parsed: unknown = JSON.parse(text);
-  if (
-    !isRecord(parsed) ||
-    parsed.favoritesIndex === undefined ||
-    parsed.favoritesIndex === null
-  ) {
+  if (!isRecord(parsed) || parsed.favoritesIndex === undefined || parsed.favoritesIndex === null) {
     return null;
   }
   if (!Array.isArray(parsed.favoritesIndex)) {
