@@ -3,6 +3,8 @@ import { deviceInfo } from '@/platform/deviceInfo';
 import { APPTYPE, findProfileRow, type AppProfile } from '@/profiles/profileTable';
 
 import { silenceConsole } from './silenceConsole';
+// Whoever reads the constants can look texts up and format dates in Russian at once.
+import './texts';
 
 export { APPTYPE };
 

@@ -1,8 +1,11 @@
 import dayjs from 'dayjs';
+import advancedFormat from 'dayjs/plugin/advancedFormat';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 import updateLocale from 'dayjs/plugin/updateLocale';
 import 'dayjs/locale/ru';
 
+// "X": whole seconds since the epoch, the form times are sent to the service in.
+dayjs.extend(advancedFormat);
 dayjs.extend(localizedFormat);
 dayjs.extend(updateLocale);
 dayjs.locale('ru');

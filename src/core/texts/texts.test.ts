@@ -1,7 +1,7 @@
 import { PROFILE_ROWS } from '@/profiles/profileTable';
 
 import { createTexts, TRANSLATIONS } from './texts';
-import { formatCommentDate } from './dates';
+import { dayjs, formatCommentDate } from './dates';
 
 describe('text lookup', () => {
   it.each([
@@ -50,5 +50,9 @@ describe('comment dates', () => {
   it('show the day without a leading zero, the Russian month, the year and the time', () => {
     const created = new Date(2026, 0, 5, 9, 5).getTime() / 1000;
     expect(formatCommentDate(created)).toMatch(/^5 янв\.? 2026, 9:05$/);
+  });
+
+  it('give times for the service in whole seconds since the epoch', () => {
+    expect(dayjs(1767600305123).format('X')).toBe('1767600305');
   });
 });
