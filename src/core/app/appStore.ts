@@ -1,10 +1,10 @@
 import { createAppStore } from '@/core/store/createStore';
+import { PERSIST_SETTINGS } from '@/core/store/persistSettings';
 import { credentialStorage } from '@/platform/credentialStorage';
-import { keyValueStorage } from '@/platform/keyValueStorage';
 
 /** The one store of the run, with persistence in the device's storage. */
 export const appStoreBundle = createAppStore({
-  persistence: { storage: keyValueStorage, credentials: credentialStorage },
+  persistence: { storage: PERSIST_SETTINGS.storeConfig.storage, credentials: credentialStorage },
 });
 
 export const appStore = appStoreBundle.store;

@@ -1,3 +1,5 @@
+import { keyValueStorage } from '@/platform/keyValueStorage';
+
 import type { SliceName } from './rootReducer';
 import { sliceTransform } from './sliceTransform';
 
@@ -6,6 +8,7 @@ export const PERSIST_SETTINGS = {
   active: true,
   reducerVersion: '1',
   storeConfig: {
+    storage: keyValueStorage,
     blacklist: ['initapp', 'comment'] as SliceName[],
     transforms: [sliceTransform],
   },

@@ -1,7 +1,9 @@
 import { createStore, type Store } from 'redux';
 
 import { INITIAL_STATE as CONTENT_INITIAL } from '@/content/state';
+import { StartupTypes } from '@/core/startup/initappState';
 
+import { createAppStore } from './createStore';
 import { CREDENTIAL_KEYS, REDUCER_VERSION_KEY, SLICE_KEY_PREFIX } from './persistSettings';
 import { setupPersistence, type KeyValueStore, type SecretStore } from './persistence';
 import { rootReducer, type RootState } from './rootReducer';
@@ -207,5 +209,31 @@ describe('saving', () => {
     });
     await flush();
     expect(storage.parsed(`${SLICE_KEY_PREFIX}settings`).lastUpdate).toBe(2);
+  });
+});
+
+describe('the start-up action', () => {
+  it.each([
+    ['on first launch', new MemoryStore()],
+    ['when no stored entry can be read', Object.assign(new MemoryStore(), { failReads: true })],
+  ])('is dispatched once the restore has ended, %s', async (_, storage) => {
+    const startups = jest.fn();
+    const { restored } = createAppStore({
+      persistence: { storage, credentials: new MemoryStore() },
+      flowTable: [
+        {
+          type: StartupTypes.STARTUP,
+          flow: function* recordStartup() {
+            startups();
+          } as never,
+          kind: 'latest',
+          client: false,
+        },
+      ],
+    });
+    expect(startups).not.toHaveBeenCalled();
+    await restored;
+    expect(startups).toHaveBeenCalledTimes(1);
+    expect(storage.entries.get(REDUCER_VERSION_KEY)).toBe('1');
   });
 });
