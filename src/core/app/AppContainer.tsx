@@ -5,10 +5,13 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { StartupCreators } from '@/core/startup/initappState';
+import { isIphoneX } from '@/core/startup/iphoneX';
 import { PERSIST_SETTINGS } from '@/core/store/persistSettings';
 import type { RootState } from '@/core/store/rootReducer';
-import { Colors, FONTS } from '@/core/theme';
+import { Colors, FONTS, Metrics } from '@/core/theme';
 import { DevInterstitialHost } from '@/ads/DevInterstitialHost';
+import { dialogManager } from '@/dialogs/dialogManager';
+import { deviceInfo } from '@/platform/deviceInfo';
 import { ToastHost } from '@/platform/ToastHost';
 import { MainPlaceholderScreen } from '@/shell/main/MainPlaceholderScreen';
 import { PreloaderScreen } from '@/shell/preloader/PreloaderScreen';
@@ -17,6 +20,7 @@ import { PreloaderScreen } from '@/shell/preloader/PreloaderScreen';
 export function AppContainer() {
   const dispatch = useDispatch();
   const inited = useSelector((state: RootState) => state.initapp.inited);
+  const isAndroid = useSelector((state: RootState) => state.appenv.isAndroid);
   // Without the icon font the screens still draw; the glyphs come in once it has loaded.
   useFonts(FONTS);
 
@@ -25,8 +29,13 @@ export function AppContainer() {
     if (!PERSIST_SETTINGS.active) dispatch(StartupCreators.startup());
   }, [dispatch]);
 
+  useEffect(() => {
+    dialogManager.setDialogProps({ isAndroid });
+  }, [isAndroid]);
+
   return (
-    <View style={styles.container}>
+    <View style={[styles.container, deviceInfo.platform === 'ios' && styles.iosInset]}>
+      {isIphoneX() && <View style={styles.notchSpacer} testID="app.notchSpacer" />}
       <StatusBar style="light" />
       {inited ? <MainPlaceholderScreen /> : <PreloaderScreen />}
       <ToastHost />
@@ -37,4 +46,6 @@ export function AppContainer() {
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: Colors.primary },
+  iosInset: { paddingTop: 20 },
+  notchSpacer: { height: Metrics.statusBarHeight },
 });

@@ -1,0 +1,46 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { AppenvCreators } from '@/core/startup/appenvState';
+import { dialogManager } from '@/dialogs/dialogManager';
+import { fakeDevice, resetDeviceInfo } from '@/platform/deviceInfo.fake';
+import { fakeScreen, resetScreen } from '@/platform/screen.fake';
+
+import { renderWithStore } from '../../../test/helpers/renderWithStore';
+import { AppContainer } from './AppContainer';
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  resetDeviceInfo();
+  resetScreen();
+});
+
+/** Renders the container and lets the icon font finish loading. */
+async function renderContainer() {
+  const rendered = renderWithStore(<AppContainer />, { flowTable: [] });
+  await act(async () => undefined);
+  return rendered;
+}
+
+describe('AppContainer', () => {
+  it.each([
+    ['ios', 375, 812, true],
+    ['ios', 812, 375, true],
+    ['ios', 414, 896, false],
+    ['android', 375, 812, false],
+  ] as const)('%s %i×%i: status bar spacer %p', async (platform, width, height, hasSpacer) => {
+    fakeDevice.platform = platform;
+    Object.assign(fakeScreen, { width, height });
+    await renderContainer();
+    expect(screen.queryByTestId('app.notchSpacer') !== null).toBe(hasSpacer);
+  });
+
+  it('hands the platform to the dialog manager and follows it', async () => {
+    const setDialogProps = jest.spyOn(dialogManager, 'setDialogProps');
+    const { store } = await renderContainer();
+    expect(setDialogProps).toHaveBeenLastCalledWith({ isAndroid: true });
+    act(() => {
+      store.dispatch(AppenvCreators.appenvOnInit({ isAndroid: false }));
+    });
+    expect(setDialogProps).toHaveBeenLastCalledWith({ isAndroid: false });
+  });
+});
