@@ -4,6 +4,7 @@ import { DEFERRED } from '@/core/store/actions';
 import { resolveDeferred } from '@/core/store/deferred';
 import { flowEntry } from '@/core/store/flowRunner';
 import { FLOW_TABLE } from '@/core/store/flowTable';
+import type { RemoteChange } from '@/platform/cloudKeyValue';
 import { fakeCloudKeyValue, resetCloudKeyValue } from '@/platform/cloudKeyValue.fake';
 import { fakeDevice, resetDeviceInfo } from '@/platform/deviceInfo.fake';
 import { fakeFavoritesModule, resetFavoritesModule } from '@/platform/favoritesNativeModule.fake';
@@ -187,9 +188,10 @@ describe('following the cloud store', () => {
   it.each([
     ['changes of other keys', { changedKeys: ['favorites_group_1', 'categoriesIndex'] }],
     ['a change without its keys', {}],
+    ['keys that are no list', { changedKeys: 'favorites_categoriesIndex' }],
   ])('ignores %s', async (_name, change) => {
     const { favorites } = await startedOnIos();
-    fakeCloudKeyValue.emitRemoteChange(change);
+    fakeCloudKeyValue.emitRemoteChange(change as RemoteChange);
     await settle();
     expect(favorites().categoriesIndex).toBe(INITIAL_CATEGORIES_INDEX);
   });
