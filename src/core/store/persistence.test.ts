@@ -4,6 +4,7 @@ import { INITIAL_STATE as CONTENT_INITIAL } from '@/content/state';
 import { StartupTypes } from '@/core/startup/initappState';
 
 import { createAppStore } from './createStore';
+import { flowEntry } from './flowRunner';
 import { CREDENTIAL_KEYS, REDUCER_VERSION_KEY, SLICE_KEY_PREFIX } from './persistSettings';
 import { setupPersistence, type KeyValueStore, type SecretStore } from './persistence';
 import { rootReducer, type RootState } from './rootReducer';
@@ -221,14 +222,14 @@ describe('the start-up action', () => {
     const { restored } = createAppStore({
       persistence: { storage, credentials: new MemoryStore() },
       flowTable: [
-        {
-          type: StartupTypes.STARTUP,
-          flow: function* recordStartup() {
+        flowEntry(
+          StartupTypes.STARTUP,
+          function* recordStartup() {
             startups();
-          } as never,
-          kind: 'latest',
-          client: false,
-        },
+          },
+          'latest',
+          { client: false },
+        ),
       ],
     });
     expect(startups).not.toHaveBeenCalled();
