@@ -4,7 +4,7 @@ import { getContentById } from '@/content/selectors';
 import { ContentCreators } from '@/content/state';
 import { CONST, type RatingType } from '@/core/constants';
 import type { ActionOf } from '@/core/store/actions';
-import { OVERTAKEN_ERROR, rejectDeferred, resolveDeferred } from '@/core/store/deferred';
+import { rejectDeferred, rejectIfCancelled, resolveDeferred } from '@/core/store/deferred';
 import type { RootState } from '@/core/store/rootReducer';
 import { texts } from '@/core/texts';
 import { isRecord } from '@/core/utils/isRecord';
@@ -171,9 +171,7 @@ export function* commentAdd(client: ContentServiceClient, action: Action<'commen
   } catch (failure) {
     rejectDeferred(action, failureMessage(failure));
   } finally {
-    // The caller waits for the completion; a completion settles once, so this is a no-op
-    // after a regular settle.
-    if ((yield cancelled()) as boolean) rejectDeferred(action, OVERTAKEN_ERROR);
+    yield* rejectIfCancelled(action);
   }
 }
 

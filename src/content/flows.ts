@@ -1,9 +1,9 @@
-import { call, cancelled, put, select } from 'redux-saga/effects';
+import { call, put, select } from 'redux-saga/effects';
 
 import { interstitialManager } from '@/ads/interstitialManager';
 import { CONST, type RatingType } from '@/core/constants';
 import type { ActionOf } from '@/core/store/actions';
-import { OVERTAKEN_ERROR, rejectDeferred, resolveDeferred } from '@/core/store/deferred';
+import { rejectDeferred, rejectIfCancelled, resolveDeferred } from '@/core/store/deferred';
 import type { RootState } from '@/core/store/rootReducer';
 import { dialogManager } from '@/dialogs/dialogManager';
 import { isAuthorized } from '@/service/account/selectors';
@@ -104,14 +104,6 @@ export function* claim(client: ContentServiceClient, action: Action<'contentClai
   } catch {
     // The mark on the device stays whatever the service answered.
   }
-}
-
-/**
- * A newer action of the same type cancels these flows; rejecting then lets the caller stop
- * waiting. A completion settles once, so this is a no-op after a regular settle.
- */
-function* rejectIfCancelled(action: object) {
-  if ((yield cancelled()) as boolean) rejectDeferred(action, OVERTAKEN_ERROR);
 }
 
 /** Uploads a rendered post picture; completes with its public address or false. */
