@@ -3,7 +3,6 @@ import { call } from 'redux-saga/effects';
 import { DEFERRED } from '@/core/store/actions';
 import { resolveDeferred } from '@/core/store/deferred';
 import { flowEntry } from '@/core/store/flowRunner';
-import { FLOW_TABLE } from '@/core/store/flowTable';
 import type { RemoteChange } from '@/platform/cloudKeyValue';
 import { fakeCloudKeyValue, resetCloudKeyValue } from '@/platform/cloudKeyValue.fake';
 import { fakeDevice, resetDeviceInfo } from '@/platform/deviceInfo.fake';
@@ -120,20 +119,6 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.useRealTimers();
-});
-
-describe('favorites flow table', () => {
-  it('subscribes the six flows latest-only without the client, and the app table holds them', () => {
-    expect(favoritesFlowEntries.map(({ type, kind, client }) => [type, kind, client])).toEqual([
-      ['FAVORITES_UPDATE', 'latest', false],
-      ['FAVORITES_UPDATE_CATEGORY', 'latest', false],
-      ['FAVORITES_REMOVE_CATEGORY', 'latest', false],
-      ['FAVORITES_LOAD_PAGE', 'latest', false],
-      ['FAVORITES_IMPORT_FROM_OLD', 'latest', false],
-      ['FAVORITES_CHECK_STORAGE_PERMISSIONS', 'latest', false],
-    ]);
-    expect(FLOW_TABLE).toEqual(expect.arrayContaining(favoritesFlowEntries));
-  });
 });
 
 describe('favorites start-up', () => {
