@@ -7,10 +7,9 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 export function findChromium(): string {
   const candidates = [
     process.env.CHROMIUM_PATH,
-    ...(process.env.PATH ?? '').split(path.delimiter).flatMap((dir: string) => [
-      path.join(dir, 'chromium'),
-      path.join(dir, 'chromium-browser'),
-    ]),
+    ...(process.env.PATH ?? '')
+      .split(path.delimiter)
+      .flatMap((dir: string) => [path.join(dir, 'chromium'), path.join(dir, 'chromium-browser')]),
   ].filter((candidate): candidate is string => Boolean(candidate));
   const found = candidates.find((candidate) => fs.existsSync(candidate));
   if (!found) throw new Error('Chromium not found: install it or set CHROMIUM_PATH.');
@@ -33,7 +32,10 @@ export async function launchBrowser(): Promise<Browser> {
 }
 
 /** Opens a page that records every uncaught error of the app. */
-export async function openPage(browser: Browser, url: string): Promise<{ page: Page; errors: Error[] }> {
+export async function openPage(
+  browser: Browser,
+  url: string,
+): Promise<{ page: Page; errors: Error[] }> {
   const page = await browser.newPage({ viewport: { width: 400, height: 800 }, locale: 'ru-RU' });
   const errors: Error[] = [];
   page.on('pageerror', (error) => errors.push(error));

@@ -12,7 +12,8 @@ jest.setTimeout(90000);
 
 const port = Number(process.env.E2E_PORT);
 const webRoot = process.env.E2E_WEB_DIR ?? path.resolve(__dirname, '../dist-e2e');
-const describeWithBuild = port && fs.existsSync(path.join(webRoot, 'index.html')) ? describe : describe.skip;
+const describeWithBuild =
+  port && fs.existsSync(path.join(webRoot, 'index.html')) ? describe : describe.skip;
 
 describeWithBuild('the web app starts', () => {
   let browser: Browser;
@@ -57,5 +58,21 @@ describeWithBuild('the web app starts', () => {
     } finally {
       service.setFaults({});
     }
+  });
+
+  it('a second visit restores the stored settings instead of fetching them again', async () => {
+    const { page, errors } = await openPage(browser, `${service.url}/`);
+    await page.locator('[data-testid="main.group.all"]').waitFor();
+    // Give the persistence a moment to write the changed slices.
+    await page.waitForTimeout(500);
+
+    const initialInfoRequests: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/api/info/initial')) initialInfoRequests.push(request.url());
+    });
+    await page.reload();
+    await page.locator('[data-testid="main.group.all"]').waitFor();
+    expect(initialInfoRequests).toEqual([]);
+    expect(errors).toEqual([]);
   });
 });
