@@ -6,7 +6,14 @@ module.exports = defineConfig([
   expoConfig,
   prettierConfig,
   {
-    ignores: ['dist/*', 'dist-e2e/*', '.expo/*', 'node_modules/*', 'content-service/.data/*', 'coverage/*'],
+    ignores: [
+      'dist/*',
+      'dist-e2e/*',
+      '.expo/*',
+      'node_modules/*',
+      'content-service/.data/*',
+      'coverage/*',
+    ],
   },
   {
     rules: {
@@ -15,7 +22,14 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['scripts/**', 'e2e/**', 'bench/**', 'content-service/**', '*.config.js', 'test/**/*.js'],
+    files: [
+      'scripts/**',
+      'e2e/**',
+      'bench/**',
+      'content-service/**',
+      '*.config.js',
+      'test/**/*.js',
+    ],
     rules: { 'no-console': 'off' },
   },
 ]);

@@ -17,7 +17,18 @@ buildWebApp({ outDir, origin });
 
 const service = spawn(
   'npx',
-  ['tsx', 'content-service/src/main.ts', '--port', String(port), '--host', host === 'localhost' ? '127.0.0.1' : host, '--data', dataDir, '--web', outDir],
+  [
+    'tsx',
+    'content-service/src/main.ts',
+    '--port',
+    String(port),
+    '--host',
+    host === 'localhost' ? '127.0.0.1' : host,
+    '--data',
+    dataDir,
+    '--web',
+    outDir,
+  ],
   { cwd: root, stdio: 'inherit' },
 );
 console.log(`\nThe app is served at ${origin}/\n`);

@@ -40,7 +40,10 @@ const jest = spawnSync(
 let counts = { passed: 0, failed: 0 };
 try {
   const result = JSON.parse(fs.readFileSync(resultFile, 'utf8'));
-  counts = { passed: result.numPassedTests, failed: result.numFailedTests + result.numRuntimeErrorTestSuites };
+  counts = {
+    passed: result.numPassedTests,
+    failed: result.numFailedTests + result.numRuntimeErrorTestSuites,
+  };
 } catch {
   counts.failed += 1;
 }

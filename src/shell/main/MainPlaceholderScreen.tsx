@@ -34,7 +34,12 @@ export function MainPlaceholderScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
-  topBar: { height: 50, justifyContent: 'center', paddingHorizontal: 16, backgroundColor: Colors.primary },
+  topBar: {
+    height: 50,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    backgroundColor: Colors.primary,
+  },
   title: { color: Colors.white, fontSize: 18, fontWeight: 'bold' },
   group: {
     paddingHorizontal: 16,

@@ -15,7 +15,10 @@ describe('PreloaderScreen', () => {
 
   it.each([
     [true, 'Произошла ошибка во время загрузки приложения.'],
-    [false, 'Не доступа к интернету. Подключитесь к интернету и попробуйте загрузить приложение еще раз.'],
+    [
+      false,
+      'Не доступа к интернету. Подключитесь к интернету и попробуйте загрузить приложение еще раз.',
+    ],
   ])('after a failed start-up (online %p) shows %p and repeats on request', (online, text) => {
     const startups = jest.fn();
     const { store } = renderWithStore(<PreloaderScreen />, {
