@@ -4,12 +4,12 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { DevInterstitialHost } from '@/ads/DevInterstitialHost';
 import { StartupCreators } from '@/core/startup/initappState';
 import { isIphoneX } from '@/core/startup/iphoneX';
 import { PERSIST_SETTINGS } from '@/core/store/persistSettings';
 import type { RootState } from '@/core/store/rootReducer';
 import { Colors, FONTS, Metrics } from '@/core/theme';
-import { DevInterstitialHost } from '@/ads/DevInterstitialHost';
 import { dialogManager } from '@/dialogs/dialogManager';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { ToastHost } from '@/platform/ToastHost';
