@@ -7,6 +7,7 @@ import type { ActionOf } from '@/core/store/actions';
 import { rejectDeferred, rejectIfCancelled, resolveDeferred } from '@/core/store/deferred';
 import type { RootState } from '@/core/store/rootReducer';
 import { texts } from '@/core/texts';
+import { failureMessage } from '@/core/utils/failureMessage';
 import { isRecord } from '@/core/utils/isRecord';
 import {
   getAvatar,
@@ -31,10 +32,6 @@ export const NO_COMMENT_ID_ERROR = 'Api response not have comment_id';
 export const EMPTY_RATING_ANSWER = 'Api updateCommentRating response is empty';
 
 type Action<K extends keyof typeof CommentCreators> = ActionOf<(typeof CommentCreators)[K]>;
-
-function failureMessage(failure: unknown): unknown {
-  return failure instanceof Error ? failure.message : failure;
-}
 
 /** Keeps the post's comment count in the feeds in step with the service's. */
 function* updateCommentCount(contentType: ContentType, contentId: string, totalComments: unknown) {

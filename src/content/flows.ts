@@ -5,6 +5,7 @@ import { CONST, type RatingType } from '@/core/constants';
 import type { ActionOf } from '@/core/store/actions';
 import { rejectDeferred, rejectIfCancelled, resolveDeferred } from '@/core/store/deferred';
 import type { RootState } from '@/core/store/rootReducer';
+import { failureText } from '@/core/utils/failureMessage';
 import { dialogManager } from '@/dialogs/dialogManager';
 import { isAuthorized } from '@/service/account/selectors';
 import { NOT_SIGNED_IN_ERROR, requireSignIn } from '@/service/account/signInGate';
@@ -20,10 +21,6 @@ import { ContentCreators, POSITION_START } from './state';
 export const NO_POST_ID_ERROR = 'addUserPost Api response not have id';
 
 type Action<K extends keyof typeof ContentCreators> = ActionOf<(typeof ContentCreators)[K]>;
-
-function failureMessage(failure: unknown): string {
-  return failure instanceof Error ? failure.message : String(failure);
-}
 
 /** Loads one page of a list and joins it to the posts the list already holds. */
 export function* loadPage(client: ContentServiceClient, action: Action<'contentLoadPage'>) {
@@ -115,7 +112,7 @@ export function* shareContentUrl(action: Action<'contentShareContentUrl'>) {
     });
     resolveDeferred(action, address || false);
   } catch (failure) {
-    rejectDeferred(action, failureMessage(failure));
+    rejectDeferred(action, failureText(failure));
   } finally {
     yield* rejectIfCancelled(action);
   }
@@ -150,7 +147,7 @@ export function* addUserPost(client: ContentServiceClient, action: Action<'conte
     );
     resolveDeferred(action, post);
   } catch (failure) {
-    rejectDeferred(action, failureMessage(failure));
+    rejectDeferred(action, failureText(failure));
   } finally {
     yield* rejectIfCancelled(action);
   }

@@ -4,6 +4,7 @@ import type { ActionOf } from '@/core/store/actions';
 import { rejectDeferred, resolveDeferred } from '@/core/store/deferred';
 import type { RootState } from '@/core/store/rootReducer';
 import { _ } from '@/core/texts';
+import { failureText } from '@/core/utils/failureMessage';
 import { isRecord } from '@/core/utils/isRecord';
 import { showToast } from '@/dialogs/toast';
 
@@ -47,14 +48,6 @@ const BEFORE_IMPORT_DELAY_MS = 2000;
 
 const selectCategories = (state: RootState) => getFavoriteCategories(state.favorites);
 
-function messageOf(failure: unknown): string {
-  if (failure instanceof Error) return failure.message;
-  if (typeof failure === 'object' && failure !== null && 'message' in failure) {
-    return String((failure as { message: unknown }).message);
-  }
-  return String(failure);
-}
-
 /** A write that nobody waits for, and that a later cancellation of the flow does not stop. */
 function* writeUnawaited(operation: () => Promise<void>) {
   try {
@@ -97,7 +90,7 @@ export function* checkStoragePermissions(
     }
     resolveDeferred(action);
   } catch (failure) {
-    rejectDeferred(action, messageOf(failure));
+    rejectDeferred(action, failureText(failure));
   }
 }
 
@@ -264,6 +257,6 @@ export function* importOldFavorites(
     } else {
       showToast(_('error'));
     }
-    rejectDeferred(action, messageOf(failure));
+    rejectDeferred(action, failureText(failure));
   }
 }

@@ -1,5 +1,6 @@
 import { all, call, put } from 'redux-saga/effects';
 
+import { failureMessage } from '@/core/utils/failureMessage';
 import { init as favoritesInit } from '@/favorites/flows';
 import { init as notificationsInit } from '@/notifications/init';
 import { init as accountInit } from '@/service/account/flows';
@@ -9,15 +10,6 @@ import { analytics } from '@/telemetry/analytics';
 
 import { init as appenvInit } from './appenvFlow';
 import { StartupCreators } from './initappState';
-
-/** The failure's message when it has one, else the failure itself. */
-function failureText(failure: unknown): unknown {
-  if (failure instanceof Error) return failure.message;
-  if (typeof failure === 'object' && failure !== null && 'message' in failure) {
-    return (failure as { message: unknown }).message;
-  }
-  return failure;
-}
 
 /** Brings the app from load to initialised or failed. */
 export function* startup(client: ContentServiceClient) {
@@ -31,7 +23,7 @@ export function* startup(client: ContentServiceClient) {
     ]);
     yield put(StartupCreators.success());
   } catch (failure) {
-    yield put(StartupCreators.error(failureText(failure)));
+    yield put(StartupCreators.error(failureMessage(failure)));
     return;
   }
   try {

@@ -2,6 +2,7 @@ import { call, put, select } from 'redux-saga/effects';
 
 import type { ActionOf } from '@/core/store/actions';
 import type { RootState } from '@/core/store/rootReducer';
+import { failureText } from '@/core/utils/failureMessage';
 import { platformId, type ContentServiceClient } from '@/service/api/client';
 import type { AccountRecord, TokenAnswer } from '@/service/api/records';
 import { analytics } from '@/telemetry/analytics';
@@ -11,10 +12,6 @@ import { isAuthorized, isRegisteredPushId } from './selectors';
 import { AccountCreators, type AccountState } from './state';
 
 const accountSlice = (state: RootState) => state.account;
-
-function messageOf(failure: unknown): string {
-  return failure instanceof Error ? failure.message : String(failure);
-}
 
 /** Renews an expiring token, hands the token to the client and reloads the profile. Never fails. */
 export function* init(client: ContentServiceClient) {
@@ -35,7 +32,7 @@ export function* init(client: ContentServiceClient) {
       account = yield select(accountSlice);
     } catch (failure) {
       // The stored token is still worth a try.
-      analytics.logError(`Error on account init ${messageOf(failure)}`);
+      analytics.logError(`Error on account init ${failureText(failure)}`);
     }
   }
   client.setAuthToken(account.token);
@@ -54,7 +51,7 @@ export function* loadProfileFieldsFromServer(client: ContentServiceClient) {
     analytics.setUserId(fields.accountId);
     analytics.setUserProperty('gender', fields.gender);
   } catch (failure) {
-    analytics.logError(`Error on loadProfileFieldsFromServer ${messageOf(failure)}`);
+    analytics.logError(`Error on loadProfileFieldsFromServer ${failureText(failure)}`);
   }
 }
 
@@ -73,7 +70,7 @@ export function* registerPushIdOnAccount(
     yield call(client.registerPushId, action.pushId);
     yield call(loadProfileFieldsFromServer, client);
   } catch (failure) {
-    analytics.logError(`Error on registerPushIdOnAccount ${messageOf(failure)}`);
+    analytics.logError(`Error on registerPushIdOnAccount ${failureText(failure)}`);
   }
 }
 
