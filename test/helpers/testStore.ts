@@ -1,14 +1,11 @@
 import { createAppStore, type StoreOptions } from '@/core/store/createStore';
-import type { FlowEntry } from '@/core/store/flowRunner';
 import { create as createClient } from '@/service/api/client';
 
 /**
  * A real store with the app's flow table (or the given one), persistence off, talking to
  * the given API base URL.
  */
-export function createTestStore(
-  options: StoreOptions & { apiUrl?: string; flowTable?: readonly FlowEntry[] } = {},
-) {
+export function createTestStore(options: StoreOptions & { apiUrl?: string } = {}) {
   const client = options.client ?? createClient(options.apiUrl ?? 'http://127.0.0.1:9');
   return createAppStore({ ...options, client });
 }
