@@ -26,26 +26,40 @@ const port = await freePort();
 const webDir = path.join(root, 'dist-e2e');
 buildWebApp({ outDir: webDir, origin: `http://127.0.0.1:${port}`, profile: 'app.quillora.cats' });
 
-const resultFile = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'jest-')), 'result.json');
-const jest = spawnSync(
-  'npx',
-  ['jest', '--ci', '--json', `--outputFile=${resultFile}`, ...process.argv.slice(2)],
-  {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, E2E_PORT: String(port), E2E_WEB_DIR: webDir },
-  },
-);
-
-let counts = { passed: 0, failed: 0 };
-try {
-  const result = JSON.parse(fs.readFileSync(resultFile, 'utf8'));
-  counts = {
-    passed: result.numPassedTests,
-    failed: result.numFailedTests + result.numRuntimeErrorTestSuites,
-  };
-} catch {
-  counts.failed += 1;
+// The unit and service suites run in parallel; the journey files one after another, since
+// they all serve on the one port the web build talks to.
+const runs = [
+  ['--selectProjects', 'app', 'service'],
+  ['--selectProjects', 'e2e', '--runInBand'],
+];
+const counts = { passed: 0, failed: 0 };
+let allPassed = true;
+for (const projectArgs of runs) {
+  const resultFile = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'jest-')), 'result.json');
+  const jest = spawnSync(
+    'npx',
+    [
+      'jest',
+      '--ci',
+      '--json',
+      `--outputFile=${resultFile}`,
+      ...projectArgs,
+      ...process.argv.slice(2),
+    ],
+    {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, E2E_PORT: String(port), E2E_WEB_DIR: webDir },
+    },
+  );
+  try {
+    const result = JSON.parse(fs.readFileSync(resultFile, 'utf8'));
+    counts.passed += result.numPassedTests;
+    counts.failed += result.numFailedTests + result.numRuntimeErrorTestSuites;
+  } catch {
+    counts.failed += 1;
+  }
+  if (jest.status !== 0) allPassed = false;
 }
 console.log(`${counts.passed} passed, ${counts.failed} failed`);
-process.exit(jest.status === 0 && counts.failed === 0 ? 0 : 1);
+process.exit(allPassed && counts.failed === 0 ? 0 : 1);

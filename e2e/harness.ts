@@ -1,0 +1,50 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { startContentService } from '../content-service/src/server';
+import { launchBrowser, openPage } from './browser';
+
+export type JourneyService = Awaited<ReturnType<typeof startContentService>>;
+
+const port = Number(process.env.E2E_PORT);
+const webRoot = process.env.E2E_WEB_DIR ?? path.resolve(__dirname, '../dist-e2e');
+
+/** Journeys need the web build that `npm test` makes for the port in `E2E_PORT`. */
+export const describeJourneys =
+  port && fs.existsSync(path.join(webRoot, 'index.html')) ? describe : describe.skip;
+
+/**
+ * Starts, for one journey file, the local content service (fresh seed data) on the port the web
+ * build talks to, serving the build, and a browser. Journey files run one after another.
+ */
+export function useJourneyService() {
+  const state = {} as { browser: Browser; service: JourneyService; dataDir: string };
+
+  beforeAll(async () => {
+    state.dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'e2e-data-'));
+    state.service = await startContentService({ port, dataDir: state.dataDir, webRoot });
+    state.browser = await launchBrowser();
+  });
+
+  afterAll(async () => {
+    await state.browser?.close();
+    await state.service?.close();
+    if (state.dataDir) fs.rmSync(state.dataDir, { recursive: true, force: true });
+  });
+
+  return {
+    get service() {
+      return state.service;
+    },
+    get browser() {
+      return state.browser;
+    },
+    /** A new browser context (empty storage) on the app's address, recording uncaught errors. */
+    open(pathname = '/'): Promise<{ page: Page; errors: Error[] }> {
+      return openPage(state.browser, `${state.service.url}${pathname}`);
+    },
+  };
+}
