@@ -1,5 +1,6 @@
 // Builds the web app of the chosen profile and serves it together with the local content
-// service on one origin: http://localhost:${PORT:-8080}.
+// service on one origin: http://localhost:${PORT:-8080}. WEB_OUT_DIR names the build folder
+// (dist), CONTENT_DATA_DIR the service's data folder.
 import path from 'node:path';
 import { spawn } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
@@ -10,7 +11,7 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const port = Number(process.env.PORT ?? 8080);
 const host = process.env.HOST ?? 'localhost';
 const origin = `http://${host}:${port}`;
-const outDir = path.join(root, 'dist');
+const outDir = path.resolve(root, process.env.WEB_OUT_DIR ?? 'dist');
 const dataDir = process.env.CONTENT_DATA_DIR ?? path.join(root, 'content-service', '.data');
 
 buildWebApp({ outDir, origin });

@@ -23,7 +23,7 @@ function freePort() {
 }
 
 const port = await freePort();
-const webDir = path.join(root, 'dist-e2e');
+const webDir = fs.mkdtempSync(path.join(os.tmpdir(), 'web-e2e-'));
 buildWebApp({ outDir: webDir, origin: `http://127.0.0.1:${port}`, profile: 'app.quillora.cats' });
 
 // The unit and service suites run in parallel; the journey files one after another, since
@@ -61,5 +61,6 @@ for (const projectArgs of runs) {
   }
   if (jest.status !== 0) allPassed = false;
 }
+fs.rmSync(webDir, { recursive: true, force: true });
 console.log(`${counts.passed} passed, ${counts.failed} failed`);
 process.exit(allPassed && counts.failed === 0 ? 0 : 1);
