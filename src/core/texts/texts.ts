@@ -1,6 +1,7 @@
 import { I18n } from 'i18n-js';
 
 import { localization } from '@/platform/localization';
+import { ACCESSIBILITY_TEXTS_RU } from '@/profiles/texts/accessibilityRu';
 import { GENERAL_TEXTS_EN } from '@/profiles/texts/generalEn';
 import { GENERAL_TEXTS_RU } from '@/profiles/texts/generalRu';
 import { PROFILE_TEXTS_RU } from '@/profiles/profileTexts';
@@ -18,7 +19,7 @@ export interface Texts {
 }
 
 export const TRANSLATIONS: Record<string, Record<string, string>> = {
-  ru: { ...GENERAL_TEXTS_RU, ...PROFILE_TEXTS_RU },
+  ru: { ...GENERAL_TEXTS_RU, ...ACCESSIBILITY_TEXTS_RU, ...PROFILE_TEXTS_RU },
   en: GENERAL_TEXTS_EN,
 };
 

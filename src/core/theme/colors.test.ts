@@ -1,3 +1,4 @@
+import { contrastRatio } from '../../../test/helpers/contrast';
 import { buildColors } from './colors';
 
 jest.mock('@/profiles/profileColors', () => ({
@@ -10,7 +11,7 @@ describe('buildColors', () => {
       transparent: 'transparent',
       white: '#FFFFFF',
       black: '#000000',
-      gray: '#999999',
+      gray: '#707070',
       grayLightMiddle: '#c9c9c9',
       grayLight2: '#f9f9f9',
       primary: '#c08040',
@@ -18,15 +19,24 @@ describe('buildColors', () => {
       text: '#000000',
       separatorLine: '#c9c9c9',
       buttonBackground: '#f9f9f9',
-      buttonText: '#999999',
+      buttonText: '#707070',
       buttonTextPrimary: '#c08040',
-      postPanelText: '#c9c9c9',
+      postPanelText: '#707070',
       popupMenuBackground: '#f9f9f9',
-      drawerItemText: '#999999',
+      drawerItemText: '#707070',
       overlay: '#00000060',
       darkOverlayed: '#774f28',
     });
   });
+
+  it.each(['buttonText', 'drawerItemText', 'postPanelText', 'gray'] as const)(
+    'draws %s texts readably on white and on the button grey',
+    (role) => {
+      const colors = buildColors('sample');
+      expect(contrastRatio(colors[role], colors.white)).toBeGreaterThanOrEqual(4.5);
+      expect(contrastRatio(colors[role], colors.buttonBackground)).toBeGreaterThanOrEqual(4.5);
+    },
+  );
 
   it('cannot be changed once built', () => {
     expect(Object.isFrozen(buildColors('sample'))).toBe(true);

@@ -7,7 +7,8 @@ const BASE_COLORS = {
   transparent: 'transparent',
   white: '#FFFFFF',
   black: '#000000',
-  gray: '#999999',
+  // Dark enough for text on white and on the light button grey (WCAG AA, 4.5:1).
+  gray: '#707070',
   grayLightMiddle: '#c9c9c9',
   grayLight2: '#f9f9f9',
 };
@@ -46,7 +47,7 @@ export function buildColors(appType: string): Palette {
     buttonBackground: base.grayLight2,
     buttonText: base.gray,
     buttonTextPrimary: base.primary,
-    postPanelText: base.grayLightMiddle,
+    postPanelText: base.gray,
     popupMenuBackground: base.grayLight2,
     drawerItemText: base.gray,
     overlay: `${base.black}60`,

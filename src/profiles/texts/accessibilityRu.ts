@@ -1,0 +1,11 @@
+/**
+ * Russian labels that screen readers announce for controls which show only a glyph or a
+ * picture. They are never drawn as text.
+ */
+export const ACCESSIBILITY_TEXTS_RU: Record<string, string> = {
+  'a11y:back': 'Назад',
+  'a11y:menu': 'Открыть меню',
+  'a11y:add': 'Добавить',
+  'a11y:close': 'Закрыть',
+  'a11y:loading': 'Загрузка',
+};
