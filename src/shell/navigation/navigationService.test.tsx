@@ -55,7 +55,7 @@ function StackPage() {
   );
 }
 
-function mountNavigation() {
+function mountNavigation({ started = true } = {}) {
   const ref = createNavigationContainerRef();
   const service = createNavigationService(ref);
   render(
@@ -65,7 +65,7 @@ function mountNavigation() {
       </Drawer.Navigator>
     </NavigationContainer>,
   );
-  act(() => service.goToMainScreen());
+  if (started) act(() => service.goToMainScreen());
   const stack = () => {
     const drawerState = ref.getRootState()!;
     const stackState = drawerState.routes[0].state as NavigationState;
@@ -271,5 +271,62 @@ describe('drawer', () => {
     expect(service.isDrawerOpen()).toBe(true);
     act(() => service.closeDrawer());
     expect(service.isDrawerOpen()).toBe(false);
+  });
+});
+
+describe('while the app starts', () => {
+  const commentList = {
+    name: ROUTES.COMMENT_LIST,
+    params: { contentType: 'group', contentId: '7' },
+  };
+
+  it('keeps a comment list asked for on the preloader until the main screen shows', async () => {
+    const { service, stack } = mountNavigation({ started: false });
+    await act(() => service.goCommentList('group', '7'));
+    act(() => service.goPhotoGallery(['a'], 0));
+    expect(stack()).toEqual([{ name: ROUTES.PRELOADER }]);
+
+    act(() => service.goToMainScreen());
+    expect(stack()).toEqual([
+      { name: ROUTES.MAIN },
+      commentList,
+      { name: ROUTES.PHOTO_GALLERY, params: { photoUrls: ['a'], activePhotoIdx: 0 } },
+    ]);
+    act(() => service.goToMainScreen());
+    expect(stack()).toEqual([{ name: ROUTES.MAIN }]);
+  });
+
+  it('keeps it while the favorites lie over the preloader, and opens the favorites at once', async () => {
+    const { service, stack } = mountNavigation({ started: false });
+    await act(() => service.goFavorites());
+    await act(() => service.goCommentList('group', '7'));
+    expect(stack().map((route) => route.name)).toEqual([ROUTES.PRELOADER, ROUTES.FAVORITES]);
+
+    act(() => service.goToMainScreen());
+    expect(stack()).toEqual([{ name: ROUTES.MAIN }, commentList]);
+  });
+
+  it.each<[string, object[]]>([
+    ['/comments/group/7', [{ name: ROUTES.MAIN }, commentList]],
+    [
+      '/favorites/2?fromSidebar=true',
+      [{ name: ROUTES.FAVORITES, params: { favCategoryId: 2, fromSidebar: true } }],
+    ],
+    [
+      '/photos?photoUrls=%5B%22a%22%2C5%5D&activePhotoIdx=-3',
+      [
+        { name: ROUTES.MAIN },
+        { name: ROUTES.PHOTO_GALLERY, params: { photoUrls: ['a'], activePhotoIdx: 0 } },
+      ],
+    ],
+    ['/', [{ name: ROUTES.MAIN }]],
+    ['/start', [{ name: ROUTES.MAIN }]],
+    ['/no/such/screen', [{ name: ROUTES.MAIN }]],
+  ])('opens the address %s over the main screen once started', (path, expected) => {
+    const { service, stack } = mountNavigation({ started: false });
+    act(() => service.openPath(path));
+    expect(stack()).toEqual([{ name: ROUTES.PRELOADER }]);
+    act(() => service.goToMainScreen());
+    expect(stack()).toEqual(expected);
   });
 });

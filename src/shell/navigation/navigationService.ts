@@ -15,6 +15,7 @@ import type { CommentRecord } from '@/service/api/records';
 import type { ContentType } from '@/settings/menu';
 import { analytics } from '@/telemetry/analytics';
 
+import { stackRouteOfPath } from './linkingConfig';
 import { navigationRef, type NavigationRef } from './navigationRef';
 import { ROUTES, type RouteName, type StackParamList } from './routes';
 
@@ -36,6 +37,11 @@ type DrawerHistoryEntry = { type?: string; status?: string };
 function focusedRoute(state: AnyState | undefined) {
   if (!state || state.routes.length === 0) return undefined;
   return state.routes[state.index ?? state.routes.length - 1];
+}
+
+function stackRoutes(state: AnyState | undefined) {
+  const stack = state?.routes[0]?.state as AnyState | undefined;
+  return stack?.routes ?? [];
 }
 
 function drawerIsOpen(state: AnyState | undefined): boolean {
@@ -63,6 +69,16 @@ export function createNavigationService(ref: NavigationRef) {
   const dispatch = (action: Parameters<NavigationRef['dispatch']>[0]) => {
     if (ref.isReady()) ref.dispatch(action);
   };
+
+  // Screens asked for while the app starts (a notification that launched it, the address the
+  // browser opened) wait for the main screen: the preloader's reset would drop them.
+  let waitingForMainScreen: (() => void)[] = [];
+  const isStarting = () =>
+    !ref.isReady() || stackRoutes(ref.getRootState())[0]?.name === ROUTES.PRELOADER;
+  function afterStart(open: () => void): void {
+    if (isStarting()) waitingForMainScreen.push(open);
+    else open();
+  }
 
   /** Lets the interstitial manager show an advertisement when one is due, then runs `open`. */
   async function afterInterstitial(open: () => void): Promise<void> {
@@ -125,7 +141,26 @@ export function createNavigationService(ref: NavigationRef) {
       }
     },
 
-    goToMainScreen: () => service.reset(ROUTES.MAIN),
+    goToMainScreen(): void {
+      service.reset(ROUTES.MAIN);
+      const waiting = waitingForMainScreen;
+      waitingForMainScreen = [];
+      waiting.forEach((open) => open());
+    },
+
+    /**
+     * Opens the screen an address names, over the main screen (or in place of the stack for a
+     * screen of the drawer), once the app has started.
+     */
+    openPath(path: string): void {
+      const route = stackRouteOfPath(path);
+      if (!route || route.name === ROUTES.MAIN || route.name === ROUTES.PRELOADER) return;
+      const fromSidebar = (route.params as { fromSidebar?: unknown } | undefined)?.fromSidebar;
+      afterStart(() => {
+        const routes = fromSidebar === true ? [route] : [{ name: ROUTES.MAIN }, route];
+        dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
+      });
+    },
 
     goAuth: (fromSidebar = false) => openAuthPage(PAGETYPE.SIGNIN, fromSidebar),
     goSignUp: (fromSidebar = false) => openAuthPage(PAGETYPE.SIGNUP, fromSidebar),
@@ -137,13 +172,15 @@ export function createNavigationService(ref: NavigationRef) {
     goOurApps: () => afterInterstitial(() => service.reset(ROUTES.OUR_APPS, { fromSidebar: true })),
 
     goCommentList: (contentType: ContentType, contentId: string) =>
-      afterInterstitial(() => service.navigate(ROUTES.COMMENT_LIST, { contentType, contentId })),
+      afterInterstitial(() =>
+        afterStart(() => service.navigate(ROUTES.COMMENT_LIST, { contentType, contentId })),
+      ),
 
     goCommentAdd: (contentType: ContentType, contentId: string, answerFor?: CommentRecord) =>
-      service.navigate(ROUTES.COMMENT_ADD, { contentType, contentId, answerFor }),
+      afterStart(() => service.navigate(ROUTES.COMMENT_ADD, { contentType, contentId, answerFor })),
 
     goPhotoGallery: (photoUrls: string[], activePhotoIdx: number) =>
-      service.navigate(ROUTES.PHOTO_GALLERY, { photoUrls, activePhotoIdx }),
+      afterStart(() => service.navigate(ROUTES.PHOTO_GALLERY, { photoUrls, activePhotoIdx })),
 
     /** The category id is passed whenever one is given, 0 (the general category) included. */
     goFavorites: (favCategoryId?: number, fromSidebar = false) =>
