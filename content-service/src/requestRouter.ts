@@ -73,7 +73,7 @@ export function createRequestRouter(settings: RouterSettings) {
     if (within(pathname, '/api')) {
       const faults = settings.faults();
       if (await faulted(req, res, faults, settings.closing)) return;
-      if (isAuthPage(pathname)) return handleAuthPage({ req, res, url, origin, service });
+      if (isAuthPage(pathname)) return handleAuthPage({ req, res, url, service });
       return handleApiRequest(req, res, url, origin, service, faults.brokenEnvelope === true);
     }
     if (within(pathname, '/upload')) return handleUpload(req, res, url, service.store.uploadsDir);

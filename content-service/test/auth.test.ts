@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import http from 'node:http';
 import path from 'node:path';
 
 import { DEMO_LOGIN, demoPassword } from '../src/auth/demoAccount';
@@ -43,7 +44,7 @@ describe('sign-in pages', () => {
     expect(success.token).toMatch(/^[A-Za-z0-9_-]{20,}$/);
     expect(success.reauth_key).toMatch(/^[A-Za-z0-9_-]{20,}$/);
     expect(Number(success.expire_time)).toBe(Math.floor(clock / 1000) + 24 * 3600);
-    const page = await fetch(response.headers.get('location') ?? '');
+    const page = await fetch(new URL(response.headers.get('location') ?? '', harness.url));
     expect(await page.text()).toContain('Вход выполнен');
     expect((await accountOf(success.token)).data).toMatchObject({ nickname: 'Демо', push_ids: {} });
   });
@@ -56,7 +57,9 @@ describe('sign-in pages', () => {
     const response = await postForm(pageUrl('signin'), encodeForm(form));
     const location = response.headers.get('location') ?? '';
     expect(location).toContain(`/api/auth/error?reason=${reason}`);
-    expect(await (await fetch(location)).text()).toContain('Неверный логин или пароль.');
+    expect(await (await fetch(new URL(location, harness.url))).text()).toContain(
+      'Неверный логин или пароль.',
+    );
   });
 
   it('signs up a new account once per login', async () => {
@@ -130,6 +133,75 @@ describe('sign-in pages', () => {
       redirect: 'manual',
     });
     expect(response.headers.get('location')).toContain('reason=session');
+  });
+});
+
+/** A request with a Host header of the caller's choosing, which fetch would not send. */
+function requestWithHost(
+  method: 'GET' | 'POST',
+  pathname: string,
+  host: string,
+  body = '',
+): Promise<{ location: string; body: string }> {
+  return new Promise((resolve, reject) => {
+    const request = http.request(
+      `${harness.url}${pathname}`,
+      {
+        method,
+        headers: { Host: host, 'Content-Type': 'application/x-www-form-urlencoded' },
+      },
+      (response) => {
+        let text = '';
+        response.setEncoding('utf8');
+        response.on('data', (chunk) => (text += chunk));
+        response.on('end', () =>
+          resolve({ location: response.headers.location ?? '', body: text }),
+        );
+      },
+    );
+    request.on('error', reject);
+    request.end(body);
+  });
+}
+
+describe('a forged Host header', () => {
+  const signin = '/api/auth/signin/?language=ru&form_id=app_local';
+  const signup = '/api/auth/signup/?language=ru&form_id=app_local';
+  const newAccount = (login: string) =>
+    encodeForm({
+      login,
+      nickname: login,
+      firstname: '',
+      lastname: '',
+      gender: '',
+      password: 'secret-1',
+      password_repeat: 'secret-1',
+    });
+
+  it.each([
+    [
+      'a sign-in',
+      signin,
+      encodeForm({ login: DEMO_LOGIN, password: demoPassword() }),
+      '/api/auth/success?',
+    ],
+    ['a sign-up', signup, newAccount('hosted'), '/api/auth/success?'],
+    [
+      'a failed sign-in',
+      signin,
+      encodeForm({ login: DEMO_LOGIN, password: 'wrong' }),
+      '/api/auth/error?',
+    ],
+  ])('does not steer the redirect of %s to its host', async (_case, pathname, form, target) => {
+    const { location } = await requestWithHost('POST', pathname, 'evil.example', form);
+    expect(location.startsWith(target)).toBe(true);
+    expect(location).not.toContain('evil.example');
+  });
+
+  it('does not put its host into the links of a page', async () => {
+    const { body } = await requestWithHost('GET', signin, 'evil.example');
+    expect(body).toContain('href="/api/auth/signup/?language=ru&amp;form_id=app_local"');
+    expect(body).not.toContain('evil.example');
   });
 });
 

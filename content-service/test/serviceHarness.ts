@@ -52,9 +52,10 @@ export interface TestService {
 
 let accountCounter = 0;
 
+/** The members of a success redirect, which stays on the host the page was opened on. */
 export function tokenOfSuccess(location: string | null): Record<string, string> {
-  expect(location).toContain('/api/auth/success?');
-  return Object.fromEntries(new URL(location ?? '').searchParams);
+  expect(location).toMatch(/^\/api\/auth\/success\?/);
+  return Object.fromEntries(new URL(location ?? '', 'http://service.invalid').searchParams);
 }
 
 export async function postForm(url: string, body: string): Promise<Response> {

@@ -36,12 +36,15 @@ interface PageRequest {
   req: IncomingMessage;
   res: ServerResponse;
   url: URL;
-  origin: string;
   service: ServiceContext;
 }
 
-function authUrl(origin: string, page: string, query: Record<string, string>): string {
-  return `${origin}/api/auth/${page}?${new URLSearchParams(query).toString()}`;
+/**
+ * Redirects and links stay relative: the Host header is the caller's to choose, and an address
+ * built from it could send the new token to another host.
+ */
+function authPath(page: string, query: Record<string, string>): string {
+  return `/api/auth/${page}?${new URLSearchParams(query).toString()}`;
 }
 
 /** language and form_id travel from page to page. */
@@ -94,7 +97,7 @@ ${links}`;
 }
 
 function otherPageLink(page: PageRequest, target: string, text: string): string {
-  const href = authUrl(page.origin, target, carriedQuery(page.url));
+  const href = authPath(target, carriedQuery(page.url));
   return `<p class="links"><a href="${escapeHtml(href)}">${escapeHtml(text)}</a></p>`;
 }
 
@@ -148,7 +151,7 @@ function succeed(page: PageRequest, accountId: string): void {
   const issued = issueSession(service.store, accountId, service.nowSeconds(), service.lifetimes);
   redirect(
     page.res,
-    `${page.origin}/api/auth/success?token=${issued.token}&expire_time=${issued.expire_time}&reauth_key=${issued.reauth_key}`,
+    `/api/auth/success?token=${issued.token}&expire_time=${issued.expire_time}&reauth_key=${issued.reauth_key}`,
   );
 }
 
@@ -287,9 +290,6 @@ export async function handleAuthPage(page: PageRequest): Promise<void> {
     await PAGES[name](page);
   } catch (error) {
     if (!(error instanceof PageFailure)) throw error;
-    redirect(
-      page.res,
-      authUrl(page.origin, 'error', { reason: error.message, ...carriedQuery(page.url) }),
-    );
+    redirect(page.res, authPath('error', { reason: error.message, ...carriedQuery(page.url) }));
   }
 }
