@@ -101,3 +101,19 @@ describe('claims', () => {
     expect(itemsIsClaimed(slice, posts)).toEqual(expected);
   });
 });
+
+describe('itemsIsClaimed keeps its answer', () => {
+  const posts = [post('1'), post('2')];
+
+  it('gives the same record while the list and the complaints stay, whatever else changed', () => {
+    const first = itemsIsClaimed(slice, posts);
+    expect(itemsIsClaimed({ ...slice, group: {} }, posts)).toBe(first);
+  });
+
+  it('gives a new record once a post of the list is claimed', () => {
+    const before = itemsIsClaimed(slice, posts);
+    const after = itemsIsClaimed({ ...slice, climedContentIds: ['1', '2', '9'] }, posts);
+    expect(after).not.toBe(before);
+    expect(after).toEqual({ '1': true, '2': true });
+  });
+});

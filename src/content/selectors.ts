@@ -1,3 +1,5 @@
+import { createSelector } from '@reduxjs/toolkit';
+
 import type { ContentOrder } from '@/core/constants';
 import type { PostRecord } from '@/service/api/records';
 import type { ContentType, ItemId } from '@/settings/menu';
@@ -54,15 +56,23 @@ export function isClaimed(slice: ContentState, postId: string): boolean {
   return slice?.climedContentIds?.includes(postId) ?? false;
 }
 
-/** Each post's id mapped to whether the user complained about it. */
-export function itemsIsClaimed(
-  slice: ContentState,
-  posts: readonly PostRecord[] | null | undefined,
-): Record<string, boolean> {
-  const claimed = new Set(slice?.climedContentIds ?? []);
-  const result: Record<string, boolean> = {};
-  for (const post of posts ?? []) {
-    if (post) result[post.id] = claimed.has(post.id);
-  }
-  return result;
-}
+type PostList = readonly PostRecord[] | null | undefined;
+
+/**
+ * Each post's id mapped to whether the user complained about it; the same record for as long as
+ * the list and the complaints stay the same.
+ */
+export const itemsIsClaimed = createSelector(
+  [
+    (slice: ContentState) => slice?.climedContentIds,
+    (_slice: ContentState, posts: PostList) => posts,
+  ],
+  (claimedIds, posts): Record<string, boolean> => {
+    const claimed = new Set(claimedIds ?? []);
+    const result: Record<string, boolean> = {};
+    for (const post of posts ?? []) {
+      if (post) result[post.id] = claimed.has(post.id);
+    }
+    return result;
+  },
+);

@@ -1,3 +1,5 @@
+import { createSelector } from '@reduxjs/toolkit';
+
 import type { PostRecord } from '@/service/api/records';
 import type { ContentType } from '@/settings/menu';
 
@@ -60,22 +62,33 @@ export function inFavorites(
   return getFavoriteCategoryByContent(categories, contentType, contentId) !== false;
 }
 
-/** For each post's id, whether the post is a favorite. */
-export function itemsInFavoritesIndex(
-  slice: Slice,
-  contentType: ContentType,
-  items: readonly PostRecord[] | undefined | null,
-): Record<string, boolean> {
-  const categories = getFavoriteCategories(slice);
-  return Object.fromEntries(
-    (items ?? []).map((item) => [item.id, inFavorites(categories, contentType, item.id)]),
-  );
-}
+type PostList = readonly PostRecord[] | undefined | null;
 
-/** The held list when it belongs to the category, else an empty one for it. */
-export function getFavoritesListData(slice: Slice, categoryId: number): FavoritesListData {
-  const list = slice?.list;
-  return list && list.favCategoryId === categoryId
-    ? list
-    : { ...INITIAL_LIST_DATA, favCategoryId: categoryId };
-}
+/**
+ * For each post's id, whether the post is a favorite; the same record for as long as the list and
+ * the categories stay the same.
+ */
+export const itemsInFavoritesIndex = createSelector(
+  [
+    (slice: Slice) => getFavoriteCategories(slice),
+    (_slice: Slice, contentType: ContentType) => contentType,
+    (_slice: Slice, _contentType: ContentType, items: PostList) => items,
+  ],
+  (categories, contentType, items): Record<string, boolean> => {
+    const favoriteKeys = new Set(categories.flatMap((category) => category.contentIndex));
+    const result: Record<string, boolean> = {};
+    for (const item of items ?? []) {
+      if (item) result[item.id] = favoriteKeys.has(getContentKey(contentType, item.id));
+    }
+    return result;
+  },
+);
+
+/** The held list when it belongs to the category, else an empty one for it (the same each time). */
+export const getFavoritesListData = createSelector(
+  [(slice: Slice) => slice?.list, (_slice: Slice, categoryId: number) => categoryId],
+  (list, categoryId): FavoritesListData =>
+    list && list.favCategoryId === categoryId
+      ? list
+      : { ...INITIAL_LIST_DATA, favCategoryId: categoryId },
+);
