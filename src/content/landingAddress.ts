@@ -8,9 +8,14 @@ function landingSite(): string {
   return CONST.ENV === ENV.PRODUCTION ? production.siteUrl : staging.siteUrl;
 }
 
+/** What the landing page and the share report call a post: a user's publication or content. */
+export function landingKind(post: Pick<PostRecord, 'isUserPost'>): 'usercontent' | 'content' {
+  return post.isUserPost ? 'usercontent' : 'content';
+}
+
 /** The public page of a post on the service's web site. */
 export function landingAddress(post: Pick<PostRecord, 'id' | 'isUserPost'>): string {
-  const kind = post.isUserPost ? 'usercontent' : 'content';
+  const kind = landingKind(post);
   return `${landingSite()}/ru/landing/${kind}/${CONST.APP_TYPE}/id/${encodeURIComponent(post.id)}/`;
 }
 
