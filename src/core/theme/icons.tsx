@@ -1,5 +1,6 @@
-import { FontAwesome } from '@expo/vector-icons';
 import createIconSet from '@expo/vector-icons/createIconSet';
+// One family, not the barrel: the barrel bundles every icon font.
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 
 import { FONTS } from './fonts';
 import { FONT_FAMILY, GLYPH_MAP } from './glyphMap';
