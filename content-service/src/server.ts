@@ -2,6 +2,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
+import { SignInThrottle } from './auth/signInThrottle';
 import { sendText } from './http/respond';
 import { createRequestRouter } from './requestRouter';
 import type { FaultSettings, ServiceContext } from './serviceContext';
@@ -52,10 +53,12 @@ export async function startContentService(
   await ensureSeeded(dataDir);
   const now = options.now ?? Date.now;
   const tokenSeconds = options.tokenLifetimeSeconds ?? WEEK_SECONDS;
+  const nowSeconds = () => Math.floor(now() / 1000);
   const service: ServiceContext = {
     store: openDataStore(dataDir),
     lifetimes: { tokenSeconds, reauthSeconds: Math.max(REAUTH_SECONDS, tokenSeconds) },
-    nowSeconds: () => Math.floor(now() / 1000),
+    signInThrottle: new SignInThrottle(nowSeconds),
+    nowSeconds,
   };
   let faults: FaultSettings = { ...options.faults };
   const closing = new AbortController();

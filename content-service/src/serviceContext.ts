@@ -1,4 +1,5 @@
 import type { SessionLifetimes } from './auth/sessions';
+import type { SignInThrottle } from './auth/signInThrottle';
 import type { DataStore } from './store/dataStore';
 
 /** Switches that make /api misbehave on purpose; all off unless set. */
@@ -17,6 +18,7 @@ export interface FaultSettings {
 export interface ServiceContext {
   store: DataStore;
   lifetimes: SessionLifetimes;
+  signInThrottle: SignInThrottle;
   /** Current time in whole seconds since the epoch. */
   nowSeconds(): number;
 }

@@ -84,16 +84,16 @@ function formPage(
   title: string,
   fields: string,
   button: string,
-  links = '',
+  { links = '', notice = '', status = 200 } = {},
 ): void {
   const action = page.url.pathname + page.url.search;
   const body = `<h1>${escapeHtml(title)}</h1>
-<form method="post" action="${escapeHtml(action)}">
+${notice && `<p class="notice" role="alert">${escapeHtml(notice)}</p>\n`}<form method="post" action="${escapeHtml(action)}">
 ${fields}
 <button type="submit">${escapeHtml(button)}</button>
 </form>
 ${links}`;
-  sendHtml(page.res, 200, renderPage(title, body));
+  sendHtml(page.res, status, renderPage(title, body));
 }
 
 function otherPageLink(page: PageRequest, target: string, text: string): string {
@@ -155,20 +155,39 @@ function succeed(page: PageRequest, accountId: string): void {
   );
 }
 
+function signInForm(page: PageRequest, notice = '', status = 200): void {
+  const fields = `${field('Логин', 'login', 'text')}\n${field('Пароль', 'password', 'password')}`;
+  formPage(page, 'Вход', fields, 'Войти', {
+    links: otherPageLink(page, 'signup/', 'Нет аккаунта? Зарегистрироваться'),
+    notice,
+    status,
+  });
+}
+
+function waitText(seconds: number): string {
+  return seconds < 60 ? `${seconds} с` : `${Math.ceil(seconds / 60)} мин`;
+}
+
+/** The caller's address, with an IPv4 address over IPv6 written as IPv4. */
+function callerAddress(req: IncomingMessage): string {
+  return (req.socket.remoteAddress ?? '').replace(/^::ffff:(?=\d+\.\d+\.\d+\.\d+$)/, '');
+}
+
 async function signIn(page: PageRequest): Promise<void> {
-  if (page.req.method !== 'POST') {
-    const fields = `${field('Логин', 'login', 'text')}\n${field('Пароль', 'password', 'password')}`;
-    return formPage(
-      page,
-      'Вход',
-      fields,
-      'Войти',
-      otherPageLink(page, 'signup/', 'Нет аккаунта? Зарегистрироваться'),
-    );
-  }
+  if (page.req.method !== 'POST') return signInForm(page);
   const body = await formOf(page.req);
   const login = readText(body, 'login', 64).toLowerCase();
   const password = readText(body, 'password', MAX_PASSWORD);
+  const attempt = page.service.signInThrottle.begin(login, callerAddress(page.req));
+  if (!attempt.allowed) {
+    // Refused before the password is looked at, so a locked account gives nothing away.
+    page.res.setHeader('Retry-After', String(attempt.retryAfterSeconds));
+    return signInForm(
+      page,
+      `Слишком много неудачных попыток входа. Повторите через ${waitText(attempt.retryAfterSeconds)}.`,
+      429,
+    );
+  }
   const account = page.service.store.accounts.read().find((candidate) => candidate.login === login);
   if (!account) {
     // An unknown login costs as much time as a wrong password.
@@ -176,6 +195,7 @@ async function signIn(page: PageRequest): Promise<void> {
     throw new PageFailure('credentials');
   }
   if (!(await verifyPassword(password, account.passwordHash))) throw new PageFailure('credentials');
+  attempt.succeeded();
   succeed(page, account.id);
 }
 
@@ -190,13 +210,9 @@ async function signUp(page: PageRequest): Promise<void> {
       field('Пароль', 'password', 'new-password'),
       field('Повторите пароль', 'password_repeat', 'new-password'),
     ].join('\n');
-    return formPage(
-      page,
-      'Регистрация',
-      fields,
-      'Зарегистрироваться',
-      otherPageLink(page, 'signin/', 'Уже есть аккаунт? Войти'),
-    );
+    return formPage(page, 'Регистрация', fields, 'Зарегистрироваться', {
+      links: otherPageLink(page, 'signin/', 'Уже есть аккаунт? Войти'),
+    });
   }
   const body = await formOf(page.req);
   const login = readText(body, 'login', 64, true).toLowerCase();

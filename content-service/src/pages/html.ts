@@ -23,6 +23,7 @@ label{display:block;margin:12px 0 4px;font-size:14px;color:#555}
 input,select{width:100%;box-sizing:border-box;padding:10px;font-size:16px;border:1px solid #ccc;border-radius:6px}
 button{margin-top:20px;width:100%;padding:12px;font-size:16px;border:0;border-radius:6px;background:#2c7be5;color:#fff}
 p.links{margin-top:20px;text-align:center}
+p.notice{color:#b00020}
 img,video{display:block;max-width:100%;height:auto;margin:12px 0;border-radius:4px}
 .caption{font-size:14px;color:#555}
 `;

@@ -1,0 +1,73 @@
+/**
+ * A brake on password guessing. Each sign-in attempt counts against its login and its caller's
+ * address; from the fifth failure in a row a key is locked for a time that doubles with every
+ * further failure. A correct sign-in clears both keys.
+ *
+ * An attempt counts as a failure from the moment it starts until its password proves right, so
+ * attempts sent side by side are braked as well as attempts sent one after another.
+ */
+
+export const FREE_FAILURES = 4;
+const FIRST_LOCK_SECONDS = 30;
+const LONGEST_LOCK_SECONDS = 3600;
+/** Failures this old no longer count. */
+const FORGET_SECONDS = 24 * 3600;
+/** Bounds the memory a flood of made-up logins can take. */
+const MOST_KEYS = 10000;
+
+interface KeyState {
+  failures: number;
+  lockedUntil: number;
+  lastAttempt: number;
+}
+
+export type AttemptStart =
+  { allowed: true; succeeded(): void } | { allowed: false; retryAfterSeconds: number };
+
+export function lockSeconds(failures: number): number {
+  if (failures <= FREE_FAILURES) return 0;
+  return Math.min(LONGEST_LOCK_SECONDS, FIRST_LOCK_SECONDS * 2 ** (failures - FREE_FAILURES - 1));
+}
+
+export class SignInThrottle {
+  private readonly keys = new Map<string, KeyState>();
+
+  constructor(private readonly nowSeconds: () => number) {}
+
+  /** Starts an attempt for a login from an address, or refuses it while either is locked. */
+  begin(login: string, address: string): AttemptStart {
+    const now = this.nowSeconds();
+    const names = [`login:${login}`, `address:${address}`];
+    const states = names.map((name) => this.current(name, now));
+    const lockedUntil = Math.max(...states.map((state) => state?.lockedUntil ?? 0));
+    if (lockedUntil > now) return { allowed: false, retryAfterSeconds: lockedUntil - now };
+
+    for (const [index, name] of names.entries()) {
+      const failures = (states[index]?.failures ?? 0) + 1;
+      this.remember(name, { failures, lockedUntil: now + lockSeconds(failures), lastAttempt: now });
+    }
+    return {
+      allowed: true,
+      succeeded: () => names.forEach((name) => this.keys.delete(name)),
+    };
+  }
+
+  private current(name: string, now: number): KeyState | undefined {
+    const state = this.keys.get(name);
+    if (state && now - state.lastAttempt > FORGET_SECONDS) {
+      this.keys.delete(name);
+      return undefined;
+    }
+    return state;
+  }
+
+  private remember(name: string, state: KeyState): void {
+    // Kept in the order of their last attempt, so the oldest go first when there are too many.
+    this.keys.delete(name);
+    this.keys.set(name, state);
+    if (this.keys.size > MOST_KEYS) {
+      const oldest = this.keys.keys().next().value;
+      if (oldest !== undefined) this.keys.delete(oldest);
+    }
+  }
+}
