@@ -7,6 +7,7 @@ import { pipeline } from 'node:stream/promises';
 
 import { sendJson } from './http/respond';
 import { serveFile } from './http/staticFiles';
+import { syncFolder } from './store/syncFolder';
 
 /** The upload endpoint: PUT /upload/photos/ stores a picture, GET /upload/files/<name> gives it back. */
 
@@ -52,7 +53,8 @@ async function store(req: IncomingMessage, res: ServerResponse, uploadsDir: stri
     await pipeline(
       req,
       sizeLimiter(UPLOAD_LIMIT_BYTES),
-      fs.createWriteStream(temp, { flags: 'wx' }),
+      // Flushed before the answer, so an acknowledged upload survives a power cut.
+      fs.createWriteStream(temp, { flags: 'wx', flush: true }),
     );
   } catch {
     fs.rmSync(temp, { force: true });
@@ -65,6 +67,7 @@ async function store(req: IncomingMessage, res: ServerResponse, uploadsDir: stri
     return;
   }
   fs.renameSync(temp, path.join(uploadsDir, name));
+  syncFolder(uploadsDir);
   res.setHeader('X-Uploaded-As', `files/${name}`);
   sendJson(res, 200, { uploaded_as: `files/${name}` });
 }

@@ -1,18 +1,32 @@
 import fs from 'node:fs';
+import path from 'node:path';
+
+import { syncFolder } from './syncFolder';
 
 let tempCounter = 0;
 
-/** Writes through a temporary file and a rename, so a reader never sees half a file. */
+/**
+ * Writes through a temporary file and a rename, so a reader never sees half a file. The file is
+ * flushed before the rename and the folder after it: once this returns, the new content survives
+ * a power cut, not only a killed process.
+ */
 export function writeJsonAtomically(file: string, value: unknown): void {
   tempCounter += 1;
   const temp = `${file}.${process.pid}.${tempCounter}.tmp`;
   try {
-    fs.writeFileSync(temp, JSON.stringify(value, null, 1));
+    const fd = fs.openSync(temp, 'wx');
+    try {
+      fs.writeFileSync(fd, JSON.stringify(value, null, 1));
+      fs.fsyncSync(fd);
+    } finally {
+      fs.closeSync(fd);
+    }
     fs.renameSync(temp, file);
   } catch (error) {
     fs.rmSync(temp, { force: true });
     throw error;
   }
+  syncFolder(path.dirname(file));
 }
 
 /**
