@@ -1,0 +1,37 @@
+import { _ } from '@/core/texts';
+import { openRateAppPage } from '@/core/utils/storeUrls';
+import { DIALOG_KIND } from '@/dialogs/dialogKinds';
+import { Dialog } from '@/shell/dialogs/Dialog';
+import { DialogButtons } from '@/shell/dialogs/DialogButtons';
+import { DialogStyles } from '@/shell/dialogs/dialogStyles';
+import { useDialogFrame, type DialogKindProps } from '@/shell/dialogs/useDialogFrame';
+import { useShowDecision } from '@/shell/dialogs/useShowDecision';
+import { AppText } from '@/shell/widgets/AppText';
+
+import { neverShowRateUs, takeRateUsChance } from './rateUsPacing';
+
+function rateApp(): void {
+  openRateAppPage();
+  void neverShowRateUs();
+}
+
+/** Asks for a rating in the store at one chance in 21, until the user rates or refuses for good. */
+export function RateUsDialog(props: DialogKindProps<typeof DIALOG_KIND.RATE_US>) {
+  const frame = useDialogFrame({ ...props, isVisible: false });
+  useShowDecision(frame, takeRateUsChance);
+  return (
+    <Dialog frame={frame} title={_('dialog:rateus_title')} testID="dialog.rateUs">
+      <AppText style={DialogStyles.description}>{_('dialog:rateus_description')}</AppText>
+      <DialogButtons
+        kind={DIALOG_KIND.RATE_US}
+        frame={frame}
+        layout="stack"
+        buttons={[
+          { id: 'rate', text: _('dialog:rateus_button_rate'), primary: true, action: rateApp },
+          { id: 'later', text: _('dialog:rateus_button_later') },
+          { id: 'never', text: _('dialog:rateus_button_never'), action: neverShowRateUs },
+        ]}
+      />
+    </Dialog>
+  );
+}

@@ -1,0 +1,119 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, View, type ModalProps } from 'react-native';
+
+import { Colors, Metrics } from '@/core/theme';
+import { AppText } from '@/shell/widgets/AppText';
+import { FullblockLoader } from '@/shell/widgets/Loader';
+
+import { KeyboardSpacer } from './KeyboardSpacer';
+import type { DialogFrame } from './useDialogFrame';
+
+export interface DialogProps {
+  frame: DialogFrame;
+  /** The title bar shows only with a title; it also names the dialog for screen readers. */
+  title?: string;
+  /** Covers the box with a loader. */
+  isLoading?: boolean;
+  /** `dialog.<kind>`; the area outside the box is `dialog.<kind>.outside`. */
+  testID: string;
+  children: ReactNode;
+}
+
+const BOX_MAX_WIDTH = 600;
+const ALL_ORIENTATIONS: ModalProps['supportedOrientations'] = ['portrait', 'landscape'];
+
+/**
+ * The frame every dialog kind draws in: a centred white box on the dimmed overlay, closing on a
+ * press outside the box and on the back / Escape key. A dialog kind is a function component that
+ * takes the manager's props and hands them to `useDialogFrame`:
+ *
+ * ```tsx
+ * export function SomeDialog(props: DialogKindProps<'some'>) {
+ *   const frame = useDialogFrame(props);
+ *   return (
+ *     <Dialog frame={frame} title={_('dialog:some_title')} testID="dialog.some">
+ *       <DialogButtons kind="some" layout="row" frame={frame} buttons={[…]} />
+ *     </Dialog>
+ *   );
+ * }
+ * ```
+ *
+ * Buttons close through `frame.close(followUp)`; a kind that decides for itself whether to appear
+ * starts invisible (`useDialogFrame({ ...props, isVisible: false })`) and calls `show` or `hide`.
+ */
+export function Dialog({ frame, title, isLoading = false, testID, children }: DialogProps) {
+  return (
+    <Modal
+      visible={frame.isVisible}
+      transparent
+      animationType="fade"
+      onRequestClose={frame.hide}
+      statusBarTranslucent
+      navigationBarTranslucent
+      supportedOrientations={ALL_ORIENTATIONS}>
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={[styles.layer, !frame.isAndroid && styles.belowStatusBar]}
+        keyboardShouldPersistTaps="handled">
+        <View style={styles.centre}>
+          {/* Screen readers close the dialog with its buttons or the Escape / back gesture. */}
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={frame.hide}
+            accessible={false}
+            focusable={false}
+            importantForAccessibility="no-hide-descendants"
+            aria-hidden
+            testID={`${testID}.outside`}
+          />
+          <View
+            style={styles.box}
+            role="dialog"
+            aria-modal
+            aria-label={title}
+            accessibilityViewIsModal
+            // Lets the browser move the focus into the box when it opens.
+            tabIndex={-1}
+            testID={testID}>
+            {title !== undefined && (
+              <View style={styles.titleBar}>
+                <AppText
+                  size={18}
+                  color={Colors.white}
+                  numberOfLines={1}
+                  accessibilityRole="header">
+                  {title}
+                </AppText>
+              </View>
+            )}
+            <View style={styles.content}>{children}</View>
+            {isLoading && <FullblockLoader />}
+          </View>
+        </View>
+        <KeyboardSpacer />
+      </ScrollView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1, backgroundColor: Colors.overlay },
+  // At least the screen high, so the box stays centred and the overlay is pressable all round.
+  layer: { flexGrow: 1 },
+  belowStatusBar: { paddingTop: Metrics.statusBarHeight },
+  centre: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', padding: 20 },
+  box: {
+    width: '100%',
+    maxWidth: BOX_MAX_WIDTH,
+    backgroundColor: Colors.white,
+    borderRadius: 2,
+    overflow: 'hidden',
+  },
+  titleBar: {
+    height: 50,
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+    backgroundColor: Colors.primary,
+  },
+  content: { padding: 20, paddingBottom: 10 },
+});

@@ -1,0 +1,50 @@
+import { View } from 'react-native';
+
+import type { DialogKind } from '@/dialogs/dialogKinds';
+import { Button } from '@/shell/widgets/buttons';
+
+import { DialogStyles } from './dialogStyles';
+import type { DialogFrame } from './useDialogFrame';
+
+export interface DialogButton {
+  /** The last part of the test id `dialog.<kind>.<id>`. */
+  id: string;
+  text: string;
+  /** Shown upper-cased; screen readers still get the text as it is written. */
+  capitals?: boolean;
+  primary?: boolean;
+  /** Runs right after the dialog starts closing. */
+  action?: () => void;
+}
+
+interface DialogButtonsProps {
+  kind: DialogKind;
+  frame: DialogFrame;
+  /** "row": side by side at the right; "stack": one under another across the box. */
+  layout: 'row' | 'stack';
+  buttons: DialogButton[];
+}
+
+/** The buttons of a dialog; each closes it and then does its action. */
+export function DialogButtons({ kind, frame, layout, buttons }: DialogButtonsProps) {
+  const isRow = layout === 'row';
+  return (
+    <View
+      style={[DialogStyles.buttonsRow, isRow ? DialogStyles.layoutRow : DialogStyles.layoutStack]}>
+      {buttons.map(({ id, text, capitals = false, primary = false, action }) => (
+        <Button
+          key={id}
+          asLink
+          center={isRow}
+          primary={primary}
+          style={DialogStyles.button}
+          styleText={[DialogStyles.buttonText, primary && DialogStyles.buttonTextPrimary]}
+          onPress={() => frame.close(action)}
+          accessibilityLabel={text}
+          testID={`dialog.${kind}.${id}`}>
+          {capitals ? text.toUpperCase() : text}
+        </Button>
+      ))}
+    </View>
+  );
+}
