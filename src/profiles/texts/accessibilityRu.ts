@@ -8,4 +8,8 @@ export const ACCESSIBILITY_TEXTS_RU: Record<string, string> = {
   'a11y:add': 'Добавить',
   'a11y:close': 'Закрыть',
   'a11y:loading': 'Загрузка',
+  'a11y:gallery_photo': 'Фото %{index} из %{count}',
+  'a11y:gif_play': 'Воспроизвести GIF',
+  'a11y:gif_pause': 'Остановить GIF',
+  'a11y:gif_retry': 'Загрузить GIF еще раз',
 };
