@@ -1,14 +1,14 @@
 import { flowEntry } from '@/core/store/flowRunner';
 
 import { commentAdd, dislike, like, loadContentComments } from './flows';
-import { CommentTypes } from './state';
+import { CommentCreators } from './state';
 
 /** Each comment action keeps only its latest flow, whatever post or comment it concerns. */
 export const commentFlowEntries = [
-  flowEntry(CommentTypes.COMMENT_ADD, commentAdd, 'latest', { client: true }),
-  flowEntry(CommentTypes.COMMENT_LOAD_CONTENT_COMMENTS, loadContentComments, 'latest', {
+  flowEntry(CommentCreators.commentAdd, commentAdd, 'latest', { client: true }),
+  flowEntry(CommentCreators.commentLoadContentComments, loadContentComments, 'latest', {
     client: true,
   }),
-  flowEntry(CommentTypes.COMMENT_LIKE, like, 'latest', { client: true }),
-  flowEntry(CommentTypes.COMMENT_DISLIKE, dislike, 'latest', { client: true }),
+  flowEntry(CommentCreators.commentLike, like, 'latest', { client: true }),
+  flowEntry(CommentCreators.commentDislike, dislike, 'latest', { client: true }),
 ];

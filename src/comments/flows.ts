@@ -1,10 +1,11 @@
-import { call, cancelled, put, select } from 'redux-saga/effects';
+import { put } from 'redux-saga/effects';
 
 import { getContentById } from '@/content/selectors';
 import { ContentCreators } from '@/content/state';
 import { CONST, type RatingType } from '@/core/constants';
 import type { ActionOf } from '@/core/store/actions';
-import { rejectDeferred, rejectIfCancelled, resolveDeferred } from '@/core/store/deferred';
+import { rejectDeferred, resolveDeferred } from '@/core/store/deferred';
+import { call, cancelled, select } from '@/core/store/effects';
 import type { RootState } from '@/core/store/rootReducer';
 import { texts } from '@/core/texts';
 import { failureMessage } from '@/core/utils/failureMessage';
@@ -18,13 +19,12 @@ import {
 } from '@/service/account/selectors';
 import { NOT_SIGNED_IN_ERROR, requireSignIn } from '@/service/account/signInGate';
 import type { ContentServiceClient } from '@/service/api/client';
-import type { PostRecord } from '@/service/api/records';
 import { uploadPhoto } from '@/service/upload/uploadPhoto';
 import type { ContentType } from '@/settings/menu';
 
 import { numberOf, textOf, toCommentList, toRatedAccounts } from './commentRecords';
 import { commentPageNumber, getContentCommentById, getContentCommentsForOrder } from './selectors';
-import { CommentCreators, ORDER, type CommentRecord, type OrderList } from './state';
+import { CommentCreators, ORDER, type CommentRecord } from './state';
 import { castVote, myVoteOf } from './votes';
 
 export const EMPTY_COMMENTS_ANSWER = 'Api loadContentComments response is empty';
@@ -37,7 +37,7 @@ type Action<K extends keyof typeof CommentCreators> = ActionOf<(typeof CommentCr
 function* updateCommentCount(contentType: ContentType, contentId: string, totalComments: unknown) {
   const total = numberOf(totalComments);
   if (total === undefined) return;
-  const post: PostRecord | undefined = yield select((state: RootState) =>
+  const post = yield* select((state: RootState) =>
     getContentById(state.content, contentType, contentId),
   );
   if (post && post.comments !== total) {
@@ -53,7 +53,7 @@ export function* loadContentComments(
   const { contentType, contentId, limit } = action;
   const orderBy = action.orderBy ?? ORDER.DEFAULT;
   const offset = action.offset ?? 0;
-  const list: OrderList = yield select((state: RootState) =>
+  const list = yield* select((state: RootState) =>
     getContentCommentsForOrder(state.comment, contentType, contentId, orderBy),
   );
   // No test of `isLoading` here: the type runs latest-only, so a list marked loading when a
@@ -65,7 +65,7 @@ export function* loadContentComments(
   try {
     yield put(CommentCreators.commentOnLoadContentCommentsStarted(contentType, contentId, orderBy));
     loading = true;
-    const answer: unknown = yield call(
+    const answer = yield* call(
       client.getComments,
       contentType,
       contentId,
@@ -102,7 +102,7 @@ export function* loadContentComments(
     );
   } finally {
     // A newer load of any list cancels this one; its list must not stay marked as loading.
-    if (loading && ((yield cancelled()) as boolean)) {
+    if (loading && (yield* cancelled())) {
       yield put(
         CommentCreators.commentOnLoadContentCommentsCancelled(contentType, contentId, orderBy),
       );
@@ -112,7 +112,7 @@ export function* loadContentComments(
 
 function* newCommentRecord(action: Action<'commentAdd'>, id: string, photos: string[]) {
   const { contentType, contentId, text, answerCommentId } = action;
-  const state: RootState = yield select();
+  const state = yield* select();
   const { account } = state;
   const answered = getContentCommentById(state.comment, contentType, contentId, answerCommentId);
   const comment: CommentRecord = {
@@ -140,7 +140,7 @@ function* newCommentRecord(action: Action<'commentAdd'>, id: string, photos: str
 export function* commentAdd(client: ContentServiceClient, action: Action<'commentAdd'>) {
   const { contentType, contentId, text, photos, answerCommentId } = action;
   try {
-    const signedIn: boolean = yield call(requireSignIn);
+    const signedIn = yield* call(requireSignIn);
     if (!signedIn) {
       rejectDeferred(action, NOT_SIGNED_IN_ERROR);
       return;
@@ -148,10 +148,10 @@ export function* commentAdd(client: ContentServiceClient, action: Action<'commen
     const urls: string[] = [];
     for (const photo of photos ?? []) {
       // One after the other; a photo that fails to upload is left out.
-      const url: string | false = yield call(uploadPhoto, { path: photo.path, ext: photo.ext });
+      const url = yield* call(uploadPhoto, { path: photo.path, ext: photo.ext });
       if (url) urls.push(url);
     }
-    const answer: unknown = yield call(
+    const answer = yield* call(
       client.addComment,
       contentType,
       contentId,
@@ -161,14 +161,12 @@ export function* commentAdd(client: ContentServiceClient, action: Action<'commen
     );
     const commentId = isRecord(answer) ? textOf(answer.comment_id) : '';
     if (!isRecord(answer) || commentId === '') throw new Error(NO_COMMENT_ID_ERROR);
-    const comment: CommentRecord = yield* newCommentRecord(action, commentId, urls);
+    const comment = yield* newCommentRecord(action, commentId, urls);
     yield put(CommentCreators.commentAddSuccess(contentType, contentId, comment));
     yield* updateCommentCount(contentType, contentId, answer.total_comments);
     resolveDeferred(action, comment);
   } catch (failure) {
     rejectDeferred(action, failureMessage(failure));
-  } finally {
-    yield* rejectIfCancelled(action);
   }
 }
 
@@ -181,9 +179,9 @@ function* changeCommentRating(
   const { contentType, contentId, commentId } = action;
   let before: CommentRecord | undefined;
   try {
-    const signedIn: boolean = yield call(requireSignIn);
+    const signedIn = yield* call(requireSignIn);
     if (!signedIn) return;
-    const state: RootState = yield select();
+    const state = yield* select();
     const comment = getContentCommentById(state.comment, contentType, contentId, commentId);
     if (!comment) return;
 
@@ -202,7 +200,7 @@ function* changeCommentRating(
         },
       ),
     );
-    const answer: unknown = yield call(client.updateCommentRating, contentType, commentId, vote);
+    const answer = yield* call(client.updateCommentRating, contentType, commentId, vote);
     const rating = isRecord(answer) ? numberOf(answer.rating) : undefined;
     if (!isRecord(answer) || rating === undefined) throw new Error(EMPTY_RATING_ANSWER);
     yield put(

@@ -1,9 +1,10 @@
-import { call, put, select } from 'redux-saga/effects';
+import { put } from 'redux-saga/effects';
 
 import { interstitialManager } from '@/ads/interstitialManager';
 import { CONST, type RatingType } from '@/core/constants';
 import type { ActionOf } from '@/core/store/actions';
-import { rejectDeferred, rejectIfCancelled, resolveDeferred } from '@/core/store/deferred';
+import { rejectDeferred, resolveDeferred } from '@/core/store/deferred';
+import { call, select } from '@/core/store/effects';
 import type { RootState } from '@/core/store/rootReducer';
 import { failureText } from '@/core/utils/failureMessage';
 import { dialogManager } from '@/dialogs/dialogManager';
@@ -26,20 +27,20 @@ type Action<K extends keyof typeof ContentCreators> = ActionOf<(typeof ContentCr
 export function* loadPage(client: ContentServiceClient, action: Action<'contentLoadPage'>) {
   const { contentType, sectionId, order, offset, limit } = action;
   try {
-    const anyDialogVisible: boolean = yield call([dialogManager, dialogManager.isAnyDialogVisible]);
-    if (!anyDialogVisible) yield call([dialogManager, dialogManager.showRateUsDialog]);
+    const anyDialogVisible = yield* call([dialogManager, dialogManager.isAnyDialogVisible]);
+    if (!anyDialogVisible) yield* call([dialogManager, dialogManager.showRateUsDialog]);
     yield put(ContentCreators.contentOnLoadPageStart(contentType, sectionId, order));
-    if (offset > 0) yield call([interstitialManager, interstitialManager.showInterstitial]);
+    if (offset > 0) yield* call([interstitialManager, interstitialManager.showInterstitial]);
 
-    const answer: unknown =
+    const answer =
       contentType === MENUTYPES.CATEGORY && sectionId === MENUIDS.MY_CONTENT
-        ? yield call(client.getMyContentPage, order, offset)
-        : yield call(client.getContentPage, contentType, sectionId, order, offset);
+        ? yield* call(client.getMyContentPage, order, offset)
+        : yield* call(client.getContentPage, contentType, sectionId, order, offset);
     // Counted before the guard drops anything: a page with a broken post is still a full page.
     const isFullyLoaded = !Array.isArray(answer) || answer.length < limit;
 
     // Read only now: another request for this list may have added posts meanwhile.
-    const current: RootState['content'] = yield select((state: RootState) => state.content);
+    const current = yield* select((state: RootState) => state.content);
     const items = appendNewPosts(
       getContentList(current, contentType, sectionId, order).data,
       toPostList(answer),
@@ -66,11 +67,11 @@ function* vote(
 ) {
   const { contentType, postId } = action;
   try {
-    const signedIn: boolean = yield call(requireSignIn);
+    const signedIn = yield* call(requireSignIn);
     if (!signedIn) {
       return;
     }
-    const answer: unknown = yield call(client.updatePostRating, contentType, postId, ratingType);
+    const answer = yield* call(client.updatePostRating, contentType, postId, ratingType);
     const fields = toPostFields(answer);
     if (fields) yield put(ContentCreators.contentOnUpdate(contentType, postId, fields));
   } catch {
@@ -90,12 +91,12 @@ export function dislike(client: ContentServiceClient, action: Action<'contentDis
 export function* claim(client: ContentServiceClient, action: Action<'contentClaim'>) {
   const { contentType, postId, claimType, claimText } = action;
   try {
-    const state: RootState = yield select();
+    const state = yield* select();
     const claimedIds = state.content.climedContentIds ?? [];
     if (!claimedIds.includes(postId))
       yield put(ContentCreators.contentOnClaim([...claimedIds, postId]));
     if (!isAuthorized(state.account)) return;
-    const answer: unknown = yield call(client.claimPost, contentType, postId, claimType, claimText);
+    const answer = yield* call(client.claimPost, contentType, postId, claimType, claimText);
     const fields = toPostFields(answer);
     if (fields) yield put(ContentCreators.contentOnUpdate(contentType, postId, fields));
   } catch {
@@ -106,15 +107,13 @@ export function* claim(client: ContentServiceClient, action: Action<'contentClai
 /** Uploads a rendered post picture; completes with its public address or false. */
 export function* shareContentUrl(action: Action<'contentShareContentUrl'>) {
   try {
-    const address: string | false = yield call(uploadPhoto, {
+    const address = yield* call(uploadPhoto, {
       path: action.contentUrl,
       ext: '.jpg',
     });
     resolveDeferred(action, address || false);
   } catch (failure) {
     rejectDeferred(action, failureText(failure));
-  } finally {
-    yield* rejectIfCancelled(action);
   }
 }
 
@@ -122,18 +121,18 @@ export function* shareContentUrl(action: Action<'contentShareContentUrl'>) {
 export function* addUserPost(client: ContentServiceClient, action: Action<'contentAddUserPost'>) {
   const { categoryId, text, photos } = action;
   try {
-    const signedIn: boolean = yield call(requireSignIn);
+    const signedIn = yield* call(requireSignIn);
     if (!signedIn) {
       rejectDeferred(action, NOT_SIGNED_IN_ERROR);
       return;
     }
     const uploaded: UserPostPhoto[] = [];
     for (const photo of photos ?? []) {
-      const url: string | false = yield call(uploadPhoto, { path: photo.path, ext: photo.ext });
+      const url = yield* call(uploadPhoto, { path: photo.path, ext: photo.ext });
       if (url)
         uploaded.push({ url, text: photo.text ?? '', width: photo.width, height: photo.height });
     }
-    const answer: unknown = yield call(client.addUserPost, categoryId, text, uploaded);
+    const answer = yield* call(client.addUserPost, categoryId, text, uploaded);
     const post = toPostRecord(answer);
     if (!post) throw new Error(NO_POST_ID_ERROR);
     yield put(
@@ -148,7 +147,5 @@ export function* addUserPost(client: ContentServiceClient, action: Action<'conte
     resolveDeferred(action, post);
   } catch (failure) {
     rejectDeferred(action, failureText(failure));
-  } finally {
-    yield* rejectIfCancelled(action);
   }
 }

@@ -1,6 +1,7 @@
 import { eventChannel } from 'redux-saga';
-import { call, put, spawn, take } from 'redux-saga/effects';
+import { put, spawn } from 'redux-saga/effects';
 
+import { call, take } from '@/core/store/effects';
 import type { RemoteChange } from '@/platform/cloudKeyValue';
 
 import type { CategoriesIndex } from './records';
@@ -23,25 +24,25 @@ function* keepDamagedIndex(
   stored: unknown,
   repaired: CategoriesIndex | null,
 ) {
-  yield call(store.set, `${CATEGORIES_INDEX_KEY}.damaged-${Date.now()}`, stored);
-  if (repaired) yield call(store.set, CATEGORIES_INDEX_KEY, repaired);
-  else yield call(store.del, CATEGORIES_INDEX_KEY);
+  yield* call(store.set, `${CATEGORIES_INDEX_KEY}.damaged-${Date.now()}`, stored);
+  if (repaired) yield* call(store.set, CATEGORIES_INDEX_KEY, repaired);
+  else yield* call(store.del, CATEGORIES_INDEX_KEY);
 }
 
 /** Fails when the index cannot be read at all (no permission yet, a failed read). */
 function* readIndexIntoSlice(store: FavoritesStore) {
   let stored: unknown;
   try {
-    stored = yield call(store.get, CATEGORIES_INDEX_KEY);
+    stored = yield* call(store.get, CATEGORIES_INDEX_KEY);
   } catch (failure) {
     if (failure instanceof MissingValueError) return;
     if (!(failure instanceof DamagedValueError)) throw failure;
-    yield call(keepDamagedIndex, store, failure.text, null);
+    yield* call(keepDamagedIndex, store, failure.text, null);
     return;
   }
   const reading = readStoredCategoriesIndex(stored);
   if (reading) yield put(FavoritesCreators.favoritesOnUpdateIndex(reading.index, true));
-  if (!reading?.intact) yield call(keepDamagedIndex, store, stored, reading?.index ?? null);
+  if (!reading?.intact) yield* call(keepDamagedIndex, store, stored, reading?.index ?? null);
 }
 
 /**
@@ -51,7 +52,7 @@ function* readIndexIntoSlice(store: FavoritesStore) {
 export function* loadCategoriesIndex() {
   const session = favoritesSession();
   try {
-    yield call(readIndexIntoSlice, session.store);
+    yield* call(readIndexIntoSlice, session.store);
     session.indexRead = true;
   } catch {
     // Read again before the next change (see `ensureCategoriesIndexRead`).
@@ -64,14 +65,14 @@ export function* loadCategoriesIndex() {
  */
 export function* ensureCategoriesIndexRead() {
   const session = favoritesSession();
-  if (!session.indexRead) yield call(loadCategoriesIndex);
+  if (!session.indexRead) yield* call(loadCategoriesIndex);
   if (!session.indexRead) throw new Error('The stored favorites index cannot be read.');
 }
 
 /** Writes the whole index and waits for it; a failed write goes unnoticed. */
 export function* saveCategoriesIndex(categories: CategoriesIndex) {
   try {
-    yield call(favoritesSession().store.set, CATEGORIES_INDEX_KEY, categories);
+    yield* call(favoritesSession().store.set, CATEGORIES_INDEX_KEY, categories);
   } catch {
     // The next change writes the whole index again.
   }
@@ -89,9 +90,9 @@ export function* followRemoteIndexChanges() {
   );
   yield spawn(function* reloadOnChange() {
     while (true) {
-      const { changedKeys }: RemoteChange = yield take(changes);
+      const { changedKeys } = yield* take(changes);
       if (Array.isArray(changedKeys) && changedKeys.includes(indexKey)) {
-        yield call(loadCategoriesIndex);
+        yield* call(loadCategoriesIndex);
       }
     }
   });

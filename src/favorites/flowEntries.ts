@@ -8,16 +8,14 @@ import {
   updateCategory,
   updateFavorites,
 } from './flows';
-import { FavoritesTypes } from './state';
+import { FavoritesCreators } from './state';
 
-const latestOnly = (type: string, flow: Parameters<typeof flowEntry>[1]) =>
-  flowEntry(type, flow, 'latest', { client: false });
-
+/** Every favorites flow keeps only its latest run and works without the service. */
 export const favoritesFlowEntries = [
-  latestOnly(FavoritesTypes.FAVORITES_UPDATE, updateFavorites),
-  latestOnly(FavoritesTypes.FAVORITES_UPDATE_CATEGORY, updateCategory),
-  latestOnly(FavoritesTypes.FAVORITES_REMOVE_CATEGORY, removeCategory),
-  latestOnly(FavoritesTypes.FAVORITES_LOAD_PAGE, loadPage),
-  latestOnly(FavoritesTypes.FAVORITES_IMPORT_FROM_OLD, importOldFavorites),
-  latestOnly(FavoritesTypes.FAVORITES_CHECK_STORAGE_PERMISSIONS, checkStoragePermissions),
+  flowEntry(FavoritesCreators.favoritesUpdate, updateFavorites, 'latest'),
+  flowEntry(FavoritesCreators.favoritesUpdateCategory, updateCategory, 'latest'),
+  flowEntry(FavoritesCreators.favoritesRemoveCategory, removeCategory, 'latest'),
+  flowEntry(FavoritesCreators.favoritesLoadPage, loadPage, 'latest'),
+  flowEntry(FavoritesCreators.favoritesImportFromOld, importOldFavorites, 'latest'),
+  flowEntry(FavoritesCreators.favoritesCheckStoragePermissions, checkStoragePermissions, 'latest'),
 ];

@@ -1,6 +1,6 @@
 import { call } from 'redux-saga/effects';
 
-import { DEFERRED } from '@/core/store/actions';
+import { createActions, DEFERRED, type DeferredField } from '@/core/store/actions';
 import { resolveDeferred } from '@/core/store/deferred';
 import { flowEntry } from '@/core/store/flowRunner';
 import type { RemoteChange } from '@/platform/cloudKeyValue';
@@ -66,26 +66,27 @@ const folderFiles = () =>
 /** Lets every pending step run, and the clock move on by `ms`. */
 const settle = (ms = 0) => jest.advanceTimersByTimeAsync(ms);
 
-const INIT = 'TEST_FAVORITES_INIT';
+const { Creators: TestCreators } = createActions({
+  testFavoritesInit: () => ({ [DEFERRED]: true as DeferredField }),
+});
 
 function startStore() {
   const { store } = createTestStore({
     flowTable: [
       ...favoritesFlowEntries,
       flowEntry(
-        INIT,
-        function* initThenSettle(action: object) {
+        TestCreators.testFavoritesInit,
+        function* initThenSettle(action) {
           yield call(init);
           resolveDeferred(action);
         },
         'latest',
-        { client: false },
       ),
     ],
   });
   const favorites = () => store.getState().favorites;
   const runInit = () =>
-    store.dispatch({ type: INIT, [DEFERRED]: true } as never) as unknown as Promise<void>;
+    store.dispatch(TestCreators.testFavoritesInit()) as unknown as Promise<void>;
   return { store, favorites, runInit };
 }
 

@@ -1,12 +1,14 @@
-import { call, delay, put, select, spawn } from 'redux-saga/effects';
+import { delay, put, spawn } from 'redux-saga/effects';
 
 import type { ActionOf } from '@/core/store/actions';
 import { rejectDeferred, resolveDeferred } from '@/core/store/deferred';
+import { call, select } from '@/core/store/effects';
 import type { RootState } from '@/core/store/rootReducer';
 import { _ } from '@/core/texts';
 import { failureText } from '@/core/utils/failureMessage';
 import { isRecord } from '@/core/utils/isRecord';
 import { showToast } from '@/dialogs/toast';
+import type { PostRecord } from '@/service/api/records';
 
 import {
   ensureCategoriesIndexRead,
@@ -38,7 +40,7 @@ import {
   favoritesModule,
 } from './storage/favoritesModule';
 import type { FavoritesStore } from './storage/favoritesStore';
-import { permissionService, type PermissionAnswer } from './storage/permissionService';
+import { permissionService } from './storage/permissionService';
 
 /** The category id that takes a post out of favorites. */
 const NOT_IN_FAVORITES = -1;
@@ -51,7 +53,7 @@ const selectCategories = (state: RootState) => getFavoriteCategories(state.favor
 /** A write that nobody waits for, and that a later cancellation of the flow does not stop. */
 function* writeUnawaited(operation: () => Promise<void>) {
   try {
-    yield call(operation);
+    yield* call(operation);
   } catch {
     // A lost post record is skipped when its category's list is read.
   }
@@ -60,14 +62,14 @@ function* writeUnawaited(operation: () => Promise<void>) {
 /** Publishes the changed index, writes it and tells the user. */
 function* commitIndex(categories: CategoriesIndex) {
   yield put(FavoritesCreators.favoritesOnUpdateIndex(categories, false));
-  yield call(saveCategoriesIndex, categories);
+  yield* call(saveCategoriesIndex, categories);
   showToast(_('favorites:category_updated'));
 }
 
 /** Start-up: the stored index into the slice, then the cloud store's changes followed. */
 export function* init() {
-  yield call(loadCategoriesIndex);
-  yield call(followRemoteIndexChanges);
+  yield* call(loadCategoriesIndex);
+  yield* call(followRemoteIndexChanges);
 }
 
 /** The storage permission gate that every change of the favorites dialogs passes first. */
@@ -76,15 +78,15 @@ export function* checkStoragePermissions(
 ) {
   try {
     if (favoritesModule.isAvailable) {
-      const checked: PermissionAnswer = yield call(permissionService.checkStoragePermission);
+      const checked = yield* call(permissionService.checkStoragePermission);
       if (!checked.isGranted) {
-        const requested: PermissionAnswer = yield call(permissionService.requestStoragePermission);
+        const requested = yield* call(permissionService.requestStoragePermission);
         if (!requested.isGranted) {
           rejectDeferred(action);
           return;
         }
         // The index file could not be read until now.
-        yield call(loadCategoriesIndex);
+        yield* call(loadCategoriesIndex);
         yield delay(AFTER_GRANT_DELAY_MS);
       }
     }
@@ -101,10 +103,10 @@ export function* updateFavorites({
   contentItem,
 }: ActionOf<typeof FavoritesCreators.favoritesUpdate>) {
   try {
-    yield call(ensureCategoriesIndexRead);
+    yield* call(ensureCategoriesIndexRead);
     const { store } = favoritesSession();
     const contentKey = getContentKey(contentType, contentItem.id);
-    const current: CategoriesIndex = yield select(selectCategories);
+    const current = yield* select(selectCategories);
     let changed: CategoriesIndex;
     if (favCategoryId > NOT_IN_FAVORITES) {
       changed = withContentFirst(current, favCategoryId, contentKey, contentItem);
@@ -117,7 +119,7 @@ export function* updateFavorites({
       changed = withoutContent(current, contentKey);
       yield spawn(writeUnawaited, () => store.del(contentKey));
     }
-    yield call(commitIndex, changed);
+    yield* call(commitIndex, changed);
   } catch {
     // The change is dropped without a word.
   }
@@ -129,13 +131,13 @@ export function* updateCategory({
   title,
 }: ActionOf<typeof FavoritesCreators.favoritesUpdateCategory>) {
   try {
-    yield call(ensureCategoriesIndexRead);
-    const current: CategoriesIndex = yield select(selectCategories);
+    yield* call(ensureCategoriesIndexRead);
+    const current = yield* select(selectCategories);
     const changed =
       favCategoryId > NOT_IN_FAVORITES
         ? withTitle(current, favCategoryId, title)
         : withNewCategory(current, title);
-    yield call(commitIndex, changed);
+    yield* call(commitIndex, changed);
   } catch {
     // The change is dropped without a word.
   }
@@ -146,27 +148,27 @@ export function* removeCategory({
   favCategoryId,
 }: ActionOf<typeof FavoritesCreators.favoritesRemoveCategory>) {
   try {
-    yield call(ensureCategoriesIndexRead);
-    const current: CategoriesIndex = yield select(selectCategories);
+    yield* call(ensureCategoriesIndexRead);
+    const current = yield* select(selectCategories);
     const category = current.find((candidate) => candidate.id === favCategoryId);
     if (category && category.contentIndex.length > 0) {
       yield delay(NOT_EMPTY_TOAST_DELAY_MS);
       showToast(_('favorites:error_remove_notempty'));
       return;
     }
-    yield call(commitIndex, withoutCategory(current, favCategoryId));
+    yield* call(commitIndex, withoutCategory(current, favCategoryId));
   } catch {
     // The change is dropped without a word.
   }
 }
 
-const isStoredPost = (value: unknown): value is Omit<FavoritePost, 'contentType'> =>
+const isStoredPost = (value: unknown): value is PostRecord =>
   isRecord(value) && ['string', 'number'].includes(typeof value.id);
 
 /** The post stored under the key, or null when it cannot be read. */
 function* readPost(store: FavoritesStore, contentKey: string) {
   try {
-    const stored: unknown = yield call(store.get, contentKey);
+    const stored = yield* call(store.get, contentKey);
     return isStoredPost(stored)
       ? { ...stored, contentType: getContentTypeOfKey(contentKey) }
       : null;
@@ -183,7 +185,7 @@ export function* loadPage({
 }: ActionOf<typeof FavoritesCreators.favoritesLoadPage>) {
   try {
     yield put(FavoritesCreators.favoritesOnLoadPageStart(favCategoryId));
-    const category: ReturnType<typeof getFavoriteCategory> = yield select((state: RootState) =>
+    const category = yield* select((state: RootState) =>
       getFavoriteCategory(state.favorites, favCategoryId),
     );
     if (!category) throw new Error('Favorite category not found.');
@@ -191,10 +193,10 @@ export function* loadPage({
     const keys = category.contentIndex.slice(offset, offset + limit);
     const posts: FavoritePost[] = [];
     for (const contentKey of keys) {
-      const post: FavoritePost | null = yield call(readPost, store, contentKey);
+      const post = yield* call(readPost, store, contentKey);
       if (post) posts.push(post);
     }
-    const { data }: ReturnType<typeof getFavoritesListData> = yield select((state: RootState) =>
+    const { data } = yield* select((state: RootState) =>
       getFavoritesListData(state.favorites, favCategoryId),
     );
     // Keys count whether their record could be read or not.
@@ -227,17 +229,17 @@ export function* importOldFavorites(
     return;
   }
   try {
-    const answer: { result: string } = yield call(favoritesModule.getOldFavorites);
+    const answer = yield* call(favoritesModule.getOldFavorites);
     const old = parseOldFavorites(answer.result);
     if (!old) {
-      yield call(noOldFavorites);
+      yield* call(noOldFavorites);
       resolveDeferred(action);
       return;
     }
-    yield call(loadCategoriesIndex);
+    yield* call(loadCategoriesIndex);
     yield delay(BEFORE_IMPORT_DELAY_MS);
-    yield call(ensureCategoriesIndexRead);
-    const current: CategoriesIndex = yield select(selectCategories);
+    yield* call(ensureCategoriesIndexRead);
+    const current = yield* select(selectCategories);
     const { index, posts } = mergeOldFavorites(current, old);
     const { store } = favoritesSession();
     for (const { contentKey, post } of posts) {
@@ -245,7 +247,7 @@ export function* importOldFavorites(
     }
     yield put(FavoritesCreators.favoritesOnUpdateIndex(index, false));
     yield put(FavoritesCreators.favoritesDisableAskForImport());
-    yield call(saveCategoriesIndex, index);
+    yield* call(saveCategoriesIndex, index);
     showToast(_('importoldfavorites:success_imported'));
     resolveDeferred(action);
   } catch (failure) {
@@ -253,7 +255,7 @@ export function* importOldFavorites(
     if (errorType === ERROR_TYPE_PERMISSIONS) {
       showToast(_('importoldfavorites:error_needpermissions'));
     } else if (errorType === ERROR_TYPE_NOT_FOUND) {
-      yield call(noOldFavorites);
+      yield* call(noOldFavorites);
     } else {
       showToast(_('error'));
     }

@@ -1,8 +1,8 @@
 import { flowEntry } from '@/core/store/flowRunner';
 
 import { init } from './flows';
-import { SettingsTypes } from './state';
+import { SettingsCreators } from './state';
 
 export const settingsFlowEntries = [
-  flowEntry(SettingsTypes.SETTINGS_INIT, init, 'latest', { client: true }),
+  flowEntry(SettingsCreators.settingsInit, init, 'latest', { client: true }),
 ];

@@ -1,6 +1,7 @@
-import { call, put, select } from 'redux-saga/effects';
+import { put } from 'redux-saga/effects';
 
 import { interstitialManager } from '@/ads/interstitialManager';
+import { call, select } from '@/core/store/effects';
 import type { RootState } from '@/core/store/rootReducer';
 import { getAppStore } from '@/core/store/storeRef';
 import { isRecord } from '@/core/utils/isRecord';
@@ -48,10 +49,10 @@ export async function subscribeToOnInetChange(): Promise<void> {
  */
 export function* init(client: ContentServiceClient) {
   try {
-    const stored: SettingsState = yield select(settingsSlice);
+    const stored = yield* select(settingsSlice);
     let adSettings = getAdSettings(stored);
     if (canUpdateSettingsFromServer(stored)) {
-      const answer: unknown = yield call(client.getInitialInfo);
+      const answer: unknown = yield* call(client.getInitialInfo);
       // A list or a text in place of the record would spread junk over the stored settings.
       if (!isRecord(answer)) throw new ServiceError(STANDARD_ERROR);
       const update: SettingsUpdate = { ...answer, lastUpdate: Date.now() };
@@ -60,7 +61,7 @@ export function* init(client: ContentServiceClient) {
     }
     interstitialManager.setSettings(adSettings);
   } catch (failure) {
-    yield call(subscribeToOnInetChange);
+    yield* call(subscribeToOnInetChange);
     throw failure;
   }
 }

@@ -1,3 +1,4 @@
+import { flowEntry } from '@/core/store/flowRunner';
 import { Metrics } from '@/core/theme';
 import { connectivity } from '@/platform/connectivity';
 import { fakeConnectivity, resetConnectivity } from '@/platform/connectivity.fake';
@@ -8,7 +9,7 @@ import { fakeScreen, resetScreen } from '@/platform/screen.fake';
 
 import { createTestStore, waitForState } from '../../../test/helpers/testStore';
 import { init } from './appenvFlow';
-import { AppenvCreators, AppenvTypes, INITIAL_STATE } from './appenvState';
+import { AppenvCreators, INITIAL_STATE } from './appenvState';
 
 afterEach(() => {
   jest.restoreAllMocks();
@@ -22,7 +23,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
 /** A store whose only flow is the environment's, started as the flow table would. */
 async function runEnvironmentFlow() {
   const { store } = createTestStore({
-    flowTable: [{ type: AppenvTypes.APPENV_INIT, flow: init, kind: 'latest', client: false }],
+    flowTable: [flowEntry(AppenvCreators.appenvInit, init, 'latest')],
   });
   store.dispatch(AppenvCreators.appenvInit());
   await settle();
@@ -76,7 +77,7 @@ describe('environment flow', () => {
       .spyOn(connectivity, 'isConnected')
       .mockReturnValue(new Promise<boolean>((resolve) => (answer = resolve)));
     const { store } = createTestStore({
-      flowTable: [{ type: AppenvTypes.APPENV_INIT, flow: init, kind: 'latest', client: false }],
+      flowTable: [flowEntry(AppenvCreators.appenvInit, init, 'latest')],
     });
     store.dispatch(AppenvCreators.appenvInit());
     // A second run overtakes the first while it waits for connectivity.

@@ -1,7 +1,8 @@
-import { call, put, select } from 'redux-saga/effects';
+import { put } from 'redux-saga/effects';
 
-import { getAppStore } from '@/core/store/storeRef';
+import { call, select } from '@/core/store/effects';
 import type { RootState } from '@/core/store/rootReducer';
+import { getAppStore } from '@/core/store/storeRef';
 import { recalcMetrics } from '@/core/theme';
 import { connectivity } from '@/platform/connectivity';
 import { deviceInfo } from '@/platform/deviceInfo';
@@ -31,13 +32,13 @@ export function subscribeToOnInetChange(): void {
 /** Reads the device's state into `appenv` and follows its changes. Never fails. */
 export function* init() {
   try {
-    const isInternetConnected: boolean = yield call(connectivity.isConnected);
-    const orientationText: string = yield call(orientation.getOrientation);
-    const current: RootState['appenv'] = yield select((state: RootState) => state.appenv);
+    const isInternetConnected = yield* call(connectivity.isConnected);
+    const orientationText = yield* call(orientation.getOrientation);
+    const current = yield* select((state: RootState) => state.appenv);
     const orientationState = getNewOrientationState(orientationText, current);
     recalcMetrics(orientationText);
     subscribeToOnOrientationChange();
-    const appBuildNumber: string = yield call(deviceInfo.buildNumber);
+    const appBuildNumber = yield* call(deviceInfo.buildNumber);
     yield put(
       AppenvCreators.appenvOnInit({ isInternetConnected, ...orientationState, appBuildNumber }),
     );

@@ -1,11 +1,11 @@
 import { flowEntry } from '@/core/store/flowRunner';
 
 import { init as appenvInit } from './appenvFlow';
-import { AppenvTypes } from './appenvState';
-import { StartupTypes } from './initappState';
+import { AppenvCreators } from './appenvState';
+import { StartupCreators } from './initappState';
 import { startup } from './startupFlow';
 
 export const startupFlowEntries = [
-  flowEntry(StartupTypes.STARTUP, startup, 'latest', { client: true }),
-  flowEntry(AppenvTypes.APPENV_INIT, appenvInit, 'latest', { client: false }),
+  flowEntry(StartupCreators.startup, startup, 'latest', { client: true }),
+  flowEntry(AppenvCreators.appenvInit, appenvInit, 'latest'),
 ];

@@ -18,8 +18,15 @@ type BuiltAction<K extends string, B extends PayloadBuilder> = {
   type: TypeName<K>;
 } & ReturnType<B>;
 
+/** An action creator that also names the type of the actions it builds. */
+export type ActionCreator<T extends string = string, A extends { type: T } = { type: T }> = ((
+  ...args: never[]
+) => A) & { readonly type: T };
+
 export type Creators<D extends Record<string, PayloadBuilder>> = {
-  [K in keyof D & string]: (...args: Parameters<D[K]>) => BuiltAction<K, D[K]>;
+  [K in keyof D & string]: ((...args: Parameters<D[K]>) => BuiltAction<K, D[K]>) & {
+    readonly type: TypeName<K>;
+  };
 };
 
 export type TypesOf<D extends Record<string, PayloadBuilder>> = {
@@ -42,7 +49,9 @@ export function createActions<D extends Record<string, PayloadBuilder>>(
   for (const [name, build] of Object.entries(definitions)) {
     const type = toActionType(name);
     Types[type] = type;
-    CreatorsRecord[name] = (...args: never[]) => ({ type, ...build(...args) });
+    CreatorsRecord[name] = Object.assign((...args: never[]) => ({ type, ...build(...args) }), {
+      type,
+    });
   }
   return { Types: Types as TypesOf<D>, Creators: CreatorsRecord as unknown as Creators<D> };
 }

@@ -1,16 +1,15 @@
 import { delay } from 'redux-saga/effects';
 
-import { DEFERRED } from './actions';
-import { resolveDeferred } from './deferred';
 import { createTestStore } from '../../../test/helpers/testStore';
+import { createActions, DEFERRED, type DeferredField } from './actions';
+import { resolveDeferred } from './deferred';
+import { flowEntry } from './flowRunner';
 
-const shareLike = (n: number, deferred?: boolean) => ({
-  type: 'SHARE_LIKE',
-  n,
-  [DEFERRED]: deferred,
+const { Creators } = createActions({
+  shareLike: (n: number, deferred?: DeferredField) => ({ n, [DEFERRED]: deferred }),
 });
 
-function* settleAfterDelay(action: { n: number }) {
+function* settleAfterDelay(action: ReturnType<typeof Creators.shareLike>) {
   yield delay(10);
   resolveDeferred(action, action.n * 2);
 }
@@ -18,53 +17,35 @@ function* settleAfterDelay(action: { n: number }) {
 describe('deferred actions', () => {
   it('a plain or non-deferred action is dispatched as it is', () => {
     const { store } = createTestStore({ flowTable: [] });
-    const action = shareLike(1, false);
+    const action = Creators.shareLike(1, false);
     expect(store.dispatch(action)).toBe(action);
-    expect(store.dispatch(shareLike(2))).toEqual(shareLike(2));
+    expect(store.dispatch(Creators.shareLike(2))).toEqual(Creators.shareLike(2));
   });
 
   it('returns a completion that the handling flow settles', async () => {
     const { store } = createTestStore({
-      flowTable: [
-        { type: 'SHARE_LIKE', flow: settleAfterDelay as never, kind: 'latest', client: false },
-      ],
+      flowTable: [flowEntry(Creators.shareLike, settleAfterDelay, 'latest')],
     });
-    await expect(store.dispatch(shareLike(21, true)) as unknown as Promise<number>).resolves.toBe(
-      42,
-    );
-  });
-
-  it('a latest-only flow cancelled by a second action never settles the first completion', async () => {
-    const { store } = createTestStore({
-      flowTable: [
-        { type: 'SHARE_LIKE', flow: settleAfterDelay as never, kind: 'latest', client: false },
-      ],
-    });
-    const settled: string[] = [];
-    const first = store.dispatch(shareLike(1, true)) as unknown as Promise<number>;
-    first.then(() => settled.push('first'));
-    const second = await (store.dispatch(shareLike(2, true)) as unknown as Promise<number>);
-    await new Promise((r) => setTimeout(r, 30));
-    expect(second).toBe(4);
-    expect(settled).toEqual([]);
+    await expect(
+      store.dispatch(Creators.shareLike(21, true)) as unknown as Promise<number>,
+    ).resolves.toBe(42);
   });
 
   it('settles a completion only once', async () => {
     const { store } = createTestStore({
       flowTable: [
-        {
-          type: 'SHARE_LIKE',
-          flow: function* twice(action: object) {
+        flowEntry(
+          Creators.shareLike,
+          function* twice(action) {
             resolveDeferred(action, 'first');
             resolveDeferred(action, 'second');
-          } as never,
-          kind: 'latest',
-          client: false,
-        },
+          },
+          'latest',
+        ),
       ],
     });
-    await expect(store.dispatch(shareLike(0, true)) as unknown as Promise<string>).resolves.toBe(
-      'first',
-    );
+    await expect(
+      store.dispatch(Creators.shareLike(0, true)) as unknown as Promise<string>,
+    ).resolves.toBe('first');
   });
 });

@@ -1,5 +1,4 @@
 import type { Middleware } from 'redux';
-import { cancelled } from 'redux-saga/effects';
 
 import { DEFERRED } from './actions';
 
@@ -50,11 +49,3 @@ export const deferredMiddleware: Middleware = () => (next) => (action) => {
     next({ ...record, [DEFERRED]: handle });
   });
 };
-
-/**
- * For a flow's `finally`: a flow that a newer action of its type cancelled rejects its
- * completion, so the caller stops waiting. After a regular settle this does nothing.
- */
-export function* rejectIfCancelled(action: object) {
-  if ((yield cancelled()) as boolean) rejectDeferred(action, OVERTAKEN_ERROR);
-}

@@ -1,11 +1,28 @@
 import { delay } from 'redux-saga/effects';
 
+import { like } from '@/content/flows';
+import { FavoritesCreators } from '@/favorites/state';
 import { telemetry } from '@/telemetry/analytics';
 
 import { createTestStore } from '../../../test/helpers/testStore';
+import { createActions, DEFERRED, type DeferredField } from './actions';
+import { OVERTAKEN_ERROR, resolveDeferred } from './deferred';
 import { flowEntry } from './flowRunner';
 
+const { Creators: TestCreators } = createActions({
+  testFail: (deferred?: DeferredField) => ({ [DEFERRED]: deferred }),
+  testWork: () => ({}),
+  testWith: () => ({}),
+  testWithout: () => ({}),
+  testShare: (n: number, deferred?: DeferredField) => ({ n, [DEFERRED]: deferred }),
+});
+
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+function* settleAfterDelay(action: ReturnType<typeof TestCreators.testShare>) {
+  yield delay(10);
+  resolveDeferred(action, action.n * 2);
+}
 
 describe('flow runner', () => {
   it('a failing flow ends alone: its subscription and the other flows keep working', async () => {
@@ -13,37 +30,36 @@ describe('flow runner', () => {
     const { store } = createTestStore({
       flowTable: [
         flowEntry(
-          'FAIL',
+          TestCreators.testFail,
           function* fail() {
             runs.push('fail');
             yield delay(1);
             throw new Error('disk full');
           },
           'latest',
-          { client: false },
         ),
         flowEntry(
-          'WORK',
+          TestCreators.testWork,
           function* work() {
             yield delay(5);
             runs.push('work');
           },
           'every',
-          { client: false },
         ),
       ],
     });
-    store.dispatch({ type: 'WORK' });
-    store.dispatch({ type: 'FAIL' });
+    store.dispatch(TestCreators.testWork());
+    const failed = store.dispatch(TestCreators.testFail(true)) as unknown as Promise<void>;
+    await expect(failed).rejects.toBe('disk full');
     await settle();
-    store.dispatch({ type: 'FAIL' });
-    store.dispatch({ type: 'WORK' });
+    store.dispatch(TestCreators.testFail());
+    store.dispatch(TestCreators.testWork());
     await settle();
     expect(runs).toEqual(['fail', 'work', 'fail', 'work']);
     expect(telemetry.calls).toContainEqual({
       service: 'crashReports',
       method: 'log',
-      args: ['Flow FAIL failed: disk full'],
+      args: ['Flow TEST_FAIL failed: disk full'],
     });
   });
 
@@ -54,12 +70,34 @@ describe('flow runner', () => {
     };
     const { store, client } = createTestStore({
       flowTable: [
-        flowEntry('WITH', record, 'latest', { client: true }),
-        flowEntry('WITHOUT', record, 'latest', { client: false }),
+        flowEntry(TestCreators.testWith, record, 'latest', { client: true }),
+        flowEntry(TestCreators.testWithout, record, 'latest'),
       ],
     });
-    store.dispatch({ type: 'WITH' });
-    store.dispatch({ type: 'WITHOUT' });
-    expect(seen).toEqual([[client, { type: 'WITH' }], [{ type: 'WITHOUT' }]]);
+    store.dispatch(TestCreators.testWith());
+    store.dispatch(TestCreators.testWithout());
+    expect(seen).toEqual([[client, { type: 'TEST_WITH' }], [{ type: 'TEST_WITHOUT' }]]);
+  });
+
+  it('a latest-only flow overtaken by a newer action rejects its completion; the newer one settles', async () => {
+    const { store } = createTestStore({
+      flowTable: [flowEntry(TestCreators.testShare, settleAfterDelay, 'latest')],
+    });
+    const first = store.dispatch(TestCreators.testShare(1, true)) as unknown as Promise<number>;
+    const second = store.dispatch(TestCreators.testShare(2, true)) as unknown as Promise<number>;
+    await expect(first).rejects.toBe(OVERTAKEN_ERROR);
+    await expect(second).resolves.toBe(4);
+  });
+
+  it('accepts only a flow that takes the action of its creator', () => {
+    // @ts-expect-error a content vote cannot run for a favorites action
+    flowEntry(FavoritesCreators.favoritesUpdate, like, 'latest', { client: true });
+    // @ts-expect-error a flow that takes the client must be marked so
+    flowEntry(TestCreators.testWith, like, 'latest');
+    expect(flowEntry(TestCreators.testWork, settleAfterDelay as never, 'every')).toMatchObject({
+      type: 'TEST_WORK',
+      kind: 'every',
+      client: false,
+    });
   });
 });

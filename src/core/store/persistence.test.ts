@@ -1,7 +1,7 @@
 import { createStore, type Store } from 'redux';
 
 import { INITIAL_STATE as CONTENT_INITIAL } from '@/content/state';
-import { StartupTypes } from '@/core/startup/initappState';
+import { StartupCreators } from '@/core/startup/initappState';
 
 import { createAppStore } from './createStore';
 import { flowEntry } from './flowRunner';
@@ -223,12 +223,11 @@ describe('the start-up action', () => {
       persistence: { storage, credentials: new MemoryStore() },
       flowTable: [
         flowEntry(
-          StartupTypes.STARTUP,
+          StartupCreators.startup,
           function* recordStartup() {
             startups();
           },
           'latest',
-          { client: false },
         ),
       ],
     });

@@ -1,12 +1,12 @@
 import { flowEntry } from '@/core/store/flowRunner';
 
 import { init, logout, registerPushIdOnAccount } from './flows';
-import { AccountTypes } from './state';
+import { AccountCreators } from './state';
 
 export const accountFlowEntries = [
-  flowEntry(AccountTypes.ACCOUNT_INIT, init, 'latest', { client: true }),
-  flowEntry(AccountTypes.ACCOUNT_REGISTER_PUSH_ID, registerPushIdOnAccount, 'latest', {
+  flowEntry(AccountCreators.accountInit, init, 'latest', { client: true }),
+  flowEntry(AccountCreators.accountRegisterPushId, registerPushIdOnAccount, 'latest', {
     client: true,
   }),
-  flowEntry(AccountTypes.ACCOUNT_LOGOUT, logout, 'latest', { client: true }),
+  flowEntry(AccountCreators.accountLogout, logout, 'latest', { client: true }),
 ];

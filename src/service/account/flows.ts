@@ -1,26 +1,27 @@
-import { call, put, select } from 'redux-saga/effects';
+import { put } from 'redux-saga/effects';
 
 import type { ActionOf } from '@/core/store/actions';
+import { call, select } from '@/core/store/effects';
 import type { RootState } from '@/core/store/rootReducer';
 import { failureText } from '@/core/utils/failureMessage';
 import { platformId, type ContentServiceClient } from '@/service/api/client';
-import type { AccountRecord, TokenAnswer } from '@/service/api/records';
+import type { AccountRecord } from '@/service/api/records';
 import { analytics } from '@/telemetry/analytics';
 
 import { profileFieldsOf } from './profileFields';
 import { isAuthorized, isRegisteredPushId } from './selectors';
-import { AccountCreators, type AccountState } from './state';
+import { AccountCreators } from './state';
 
 const accountSlice = (state: RootState) => state.account;
 
 /** Renews an expiring token, hands the token to the client and reloads the profile. Never fails. */
 export function* init(client: ContentServiceClient) {
-  let account: AccountState = yield select(accountSlice);
+  let account = yield* select(accountSlice);
   if (!account.tokenReAuthKey && !isAuthorized(account)) return;
 
   if (!isAuthorized(account)) {
     try {
-      const answer: TokenAnswer = yield call(
+      const answer = yield* call(
         client.refreshToken,
         account.token ?? '',
         account.tokenReAuthKey ?? '',
@@ -29,19 +30,19 @@ export function* init(client: ContentServiceClient) {
       yield put(
         AccountCreators.accountOnAuth(Number(answer.expire_time), answer.token, answer.reauth_key),
       );
-      account = yield select(accountSlice);
+      account = yield* select(accountSlice);
     } catch (failure) {
       // The stored token is still worth a try.
       analytics.logError(`Error on account init ${failureText(failure)}`);
     }
   }
   client.setAuthToken(account.token);
-  yield call(loadProfileFieldsFromServer, client);
+  yield* call(loadProfileFieldsFromServer, client);
 }
 
 export function* loadProfileFieldsFromServer(client: ContentServiceClient) {
   try {
-    let answer: AccountRecord | undefined = yield call(client.getAccountInfo, '');
+    let answer: AccountRecord | undefined = yield* call(client.getAccountInfo, '');
     if (!answer || Object.keys(answer).length === 0) {
       analytics.logError('api.getAccountInfo data is empty');
       answer = {};
@@ -64,11 +65,11 @@ export function* registerPushIdOnAccount(
   action: ActionOf<typeof AccountCreators.accountRegisterPushId>,
 ) {
   try {
-    const account: AccountState = yield select(accountSlice);
+    const account = yield* select(accountSlice);
     if (!action.pushId || !isAuthorized(account)) return;
     if (isRegisteredPushId(account, action.pushId, platformId())) return;
-    yield call(client.registerPushId, action.pushId);
-    yield call(loadProfileFieldsFromServer, client);
+    yield* call(client.registerPushId, action.pushId);
+    yield* call(loadProfileFieldsFromServer, client);
   } catch (failure) {
     analytics.logError(`Error on registerPushIdOnAccount ${failureText(failure)}`);
   }

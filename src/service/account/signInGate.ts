@@ -1,5 +1,4 @@
-import { call, select } from 'redux-saga/effects';
-
+import { call, select } from '@/core/store/effects';
 import type { RootState } from '@/core/store/rootReducer';
 import { dialogManager } from '@/dialogs/dialogManager';
 
@@ -12,7 +11,7 @@ const signedIn = (state: RootState) => isAuthorized(state.account);
 
 /** Whether a user is signed in; when not, the sign-in dialog is offered. */
 export function* requireSignIn() {
-  const isSignedIn: boolean = yield select(signedIn);
-  if (!isSignedIn) yield call([dialogManager, dialogManager.showAuthDialog]);
+  const isSignedIn = yield* select(signedIn);
+  if (!isSignedIn) yield* call([dialogManager, dialogManager.showAuthDialog]);
   return isSignedIn;
 }
