@@ -1,0 +1,109 @@
+import type { ReactNode } from 'react';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type AccessibilityRole,
+  type AccessibilityState,
+  type PressableProps,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { Colors, Metrics } from '@/core/theme';
+
+/** Further props of the touch surface (the ripple, hit slop…). */
+export type TouchProps = Omit<PressableProps, 'onPress' | 'disabled' | 'style' | 'children'>;
+
+/** What every button of the family takes. */
+export interface ButtonBaseProps {
+  /** A disabled button is a plain box that takes no touches. */
+  isEnabled?: boolean;
+  /** Label in the primary colour. */
+  primary?: boolean;
+  /** White instead of the button grey. */
+  asLink?: boolean;
+  /** Content centred. */
+  center?: boolean;
+  touchProps?: TouchProps;
+  style?: StyleProp<ViewStyle>;
+  styleText?: StyleProp<TextStyle>;
+  styleContentLayout?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+  accessibilityHint?: string;
+  testID?: string;
+}
+
+interface ButtonFrameProps extends Omit<ButtonBaseProps, 'primary' | 'styleText'> {
+  onPress: () => void;
+  accessibilityRole: AccessibilityRole;
+  accessibilityLabel: string | undefined;
+  accessibilityState?: AccessibilityState;
+}
+
+const IS_ANDROID = Platform.OS === 'android';
+
+/**
+ * The box of a button: its touch surface (a ripple on Android, opacity elsewhere) or, when
+ * disabled, a plain box that takes no touches.
+ */
+export function ButtonFrame({
+  isEnabled = true,
+  asLink = false,
+  center = false,
+  touchProps,
+  style,
+  styleContentLayout,
+  children,
+  onPress,
+  accessibilityRole,
+  accessibilityState,
+  accessibilityLabel,
+  accessibilityHint,
+  testID,
+}: ButtonFrameProps) {
+  const accessibility = { accessibilityRole, accessibilityLabel, accessibilityHint, testID };
+  const boxStyle = [styles.button, asLink && styles.link, style];
+  const content = (
+    <View style={[styles.content, center && styles.centered, styleContentLayout]}>{children}</View>
+  );
+  if (!isEnabled) {
+    return (
+      <View
+        style={boxStyle}
+        accessible
+        accessibilityState={{ ...accessibilityState, disabled: true }}
+        {...accessibility}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      android_ripple={{ color: Colors.gray }}
+      {...touchProps}
+      onPress={onPress}
+      style={({ pressed }) => [boxStyle, pressed && !IS_ANDROID && styles.pressed]}
+      accessibilityState={{ ...accessibilityState, disabled: false }}
+      {...accessibility}>
+      {content}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 2,
+    overflow: 'hidden',
+    backgroundColor: Colors.buttonBackground,
+  },
+  link: { backgroundColor: Colors.white },
+  content: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
+  centered: { justifyContent: 'center' },
+  pressed: { opacity: Metrics.touchOpacity },
+});

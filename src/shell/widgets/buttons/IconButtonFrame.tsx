@@ -1,0 +1,85 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+
+import { ButtonFrame, type ButtonBaseProps } from './ButtonFrame';
+import { ButtonLabel } from './ButtonLabel';
+import { useNextFramePress } from './useNextFramePress';
+
+/** How long the pressed icon shows after a press. */
+export const PRESSED_FLASH_MS = 300;
+
+/** What the icon buttons add to every button. */
+export interface IconButtonBaseProps extends ButtonBaseProps {
+  /** Shows the pressed icon for as long as it holds. */
+  isActive?: boolean;
+  styleTextActive?: StyleProp<TextStyle>;
+  /** What the button does, in Russian, for screen readers. */
+  accessibilityLabel: string;
+  accessibilityRole?: 'button' | 'radio';
+  accessibilityState?: { checked?: boolean };
+}
+
+interface IconButtonFrameProps extends IconButtonBaseProps {
+  /** Draws the icon, the pressed one while active. */
+  renderIcon: (isActive: boolean) => ReactNode;
+  /** A press flashes the pressed icon. */
+  hasIconPressed: boolean;
+  /** Called at the next display frame after a press. */
+  onFramePress: () => void;
+}
+
+/**
+ * An icon, then the label (the children) in a row, centred. The button is active while it
+ * flashes after a press or while `isActive` holds.
+ */
+export function IconButtonFrame({
+  renderIcon,
+  hasIconPressed,
+  onFramePress,
+  isActive = false,
+  isEnabled = true,
+  primary,
+  styleText,
+  styleTextActive,
+  center = false,
+  children,
+  accessibilityRole = 'button',
+  ...frame
+}: IconButtonFrameProps) {
+  const [isFlashing, setFlashing] = useState(false);
+  const flashTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(flashTimer.current), []);
+
+  const pressAtNextFrame = useNextFramePress(isEnabled, onFramePress);
+  const onPress = () => {
+    pressAtNextFrame();
+    if (!hasIconPressed) return;
+    setFlashing(true);
+    clearTimeout(flashTimer.current);
+    flashTimer.current = setTimeout(() => setFlashing(false), PRESSED_FLASH_MS);
+  };
+
+  const active = isFlashing || isActive;
+  const hasLabel = children !== undefined && children !== null && children !== '';
+  return (
+    <ButtonFrame
+      {...frame}
+      isEnabled={isEnabled}
+      center={center || !hasLabel}
+      onPress={onPress}
+      accessibilityRole={accessibilityRole}>
+      {renderIcon(active)}
+      {hasLabel && (
+        <ButtonLabel
+          primary={primary}
+          style={[styles.labelAfterIcon, styleText, active && styleTextActive]}>
+          {children}
+        </ButtonLabel>
+      )}
+    </ButtonFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  labelAfterIcon: { marginLeft: 8 },
+});

@@ -1,0 +1,4 @@
+export { Button, type ButtonProps } from './Button';
+export { IconButton, type IconButtonProps } from './IconButton';
+export { ImageIconButton, type ImageIconButtonProps } from './ImageIconButton';
+export { RadioButton, type RadioButtonProps } from './RadioButton';
