@@ -12,4 +12,11 @@ export const ACCESSIBILITY_TEXTS_RU: Record<string, string> = {
   'a11y:gif_play': 'Воспроизвести GIF',
   'a11y:gif_pause': 'Остановить GIF',
   'a11y:gif_retry': 'Загрузить GIF еще раз',
+  'a11y:post_like': 'Нравится',
+  'a11y:post_dislike': 'Не нравится',
+  'a11y:post_comments': 'Комментарии: %{count}',
+  'a11y:post_menu': 'Действия с публикацией',
+  'a11y:post_photo': 'Открыть фото %{number}',
+  'a11y:post_in_favorites': 'В избранном',
+  'a11y:post_author_avatar': 'Аватар автора',
 };
