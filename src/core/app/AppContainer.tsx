@@ -2,6 +2,7 @@ import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { DevInterstitialHost } from '@/ads/DevInterstitialHost';
@@ -13,13 +14,13 @@ import { Colors, FONTS, Metrics } from '@/core/theme';
 import { dialogManager } from '@/dialogs/dialogManager';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { ToastHost } from '@/platform/ToastHost';
-import { MainPlaceholderScreen } from '@/shell/main/MainPlaceholderScreen';
-import { PreloaderScreen } from '@/shell/preloader/PreloaderScreen';
+import { DialogHost } from '@/shell/dialogs/DialogHost';
+import { AppNavigator } from '@/shell/navigation/AppNavigator';
+import { PopupMenuHost } from '@/shell/widgets/popupMenu/PopupMenuHost';
 
-/** Fills the screen on the primary colour and hosts the screens. */
+/** Fills the screen on the primary colour and hosts the navigators, dialogs, popups and toasts. */
 export function AppContainer() {
   const dispatch = useDispatch();
-  const inited = useSelector((state: RootState) => state.initapp.inited);
   const isAndroid = useSelector((state: RootState) => state.appenv.isAndroid);
   // Without the icon font the screens still draw; the glyphs come in once it has loaded.
   useFonts(FONTS);
@@ -34,13 +35,16 @@ export function AppContainer() {
   }, [isAndroid]);
 
   return (
-    <View style={[styles.container, deviceInfo.platform === 'ios' && styles.iosInset]}>
+    <GestureHandlerRootView
+      style={[styles.container, deviceInfo.platform === 'ios' && styles.iosInset]}>
       {isIphoneX() && <View style={styles.notchSpacer} testID="app.notchSpacer" />}
       <StatusBar style="light" />
-      {inited ? <MainPlaceholderScreen /> : <PreloaderScreen />}
+      <AppNavigator />
+      <DialogHost />
+      <PopupMenuHost />
       <ToastHost />
       <DevInterstitialHost />
-    </View>
+    </GestureHandlerRootView>
   );
 }
 

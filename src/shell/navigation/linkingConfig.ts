@@ -75,7 +75,8 @@ const LINKING_CONFIG = { screens: LINKING_SCREENS };
 
 /** The focused route of the stack inside the drawer, as an address describes it. */
 export function stackRouteOfPath(path: string): { name: string; params?: object } | undefined {
-  let route = defaultStateFromPath(path, LINKING_CONFIG)?.routes[0];
+  type FoundRoute = { name: string; params?: object; state?: AnyState };
+  let route: FoundRoute | undefined = defaultStateFromPath(path, LINKING_CONFIG)?.routes[0];
   while (route?.state) {
     const { routes, index } = route.state as AnyState;
     route = routes[index ?? routes.length - 1];

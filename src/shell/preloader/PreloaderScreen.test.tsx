@@ -1,10 +1,51 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppenvCreators } from '@/core/startup/appenvState';
-import { StartupCreators, StartupTypes } from '@/core/startup/initappState';
+import { StartupCreators } from '@/core/startup/initappState';
+import { flowEntry } from '@/core/store/flowRunner';
+import { NavigationService } from '@/shell/navigation/navigationService';
 
 import { renderWithStore } from '../../../test/helpers/renderWithStore';
-import { PreloaderScreen } from './PreloaderScreen';
+import { PreloaderScreen, RESHOWN_LEAVE_DELAY_MS } from './PreloaderScreen';
+
+const nextFrame = () =>
+  act(() => {
+    jest.advanceTimersByTime(20);
+  });
+
+let goToMainScreen: jest.SpyInstance;
+let goFavorites: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  goToMainScreen = jest.spyOn(NavigationService, 'goToMainScreen').mockImplementation(() => {});
+  goFavorites = jest.spyOn(NavigationService, 'goFavorites').mockResolvedValue(undefined);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+function renderFailed(online: boolean) {
+  const startups = jest.fn();
+  const rendered = renderWithStore(<PreloaderScreen />, {
+    flowTable: [
+      flowEntry(
+        StartupCreators.startup,
+        function* recordStartup() {
+          startups();
+        },
+        'latest',
+      ),
+    ],
+  });
+  act(() => {
+    rendered.store.dispatch(AppenvCreators.appenvOnInetChanged(online));
+    rendered.store.dispatch(StartupCreators.error('Network error'));
+  });
+  return { ...rendered, startups };
+}
 
 describe('PreloaderScreen', () => {
   it('shows the title over a loader while the app starts', () => {
@@ -20,27 +61,55 @@ describe('PreloaderScreen', () => {
       'Не доступа к интернету. Подключитесь к интернету и попробуйте загрузить приложение еще раз.',
     ],
   ])('after a failed start-up (online %p) shows %p and repeats on request', (online, text) => {
-    const startups = jest.fn();
-    const { store } = renderWithStore(<PreloaderScreen />, {
-      flowTable: [
-        {
-          type: StartupTypes.STARTUP,
-          flow: function* recordStartup() {
-            startups();
-          } as never,
-          kind: 'latest',
-          client: false,
-        },
-      ],
-    });
-    act(() => {
-      store.dispatch(AppenvCreators.appenvOnInetChanged(online));
-      store.dispatch(StartupCreators.error('Network error'));
-    });
+    const { startups } = renderFailed(online);
     expect(screen.getByRole('alert')).toHaveTextContent(text);
     expect(screen.queryByText('Network error')).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'Повторить загрузку приложения' }));
+    nextFrame();
     expect(startups).toHaveBeenCalledTimes(1);
+  });
+
+  it('follows the connection in its error text, and opens the favorites over itself', () => {
+    const { store } = renderFailed(false);
+    act(() => {
+      store.dispatch(AppenvCreators.appenvOnInetChanged(true));
+    });
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      'Произошла ошибка во время загрузки приложения.',
+    );
+
+    fireEvent.press(screen.getByRole('button', { name: 'Смотреть избранное' }));
+    nextFrame();
+    expect(goFavorites).toHaveBeenCalledWith();
+  });
+
+  it('leaves for the main screen as soon as the start-up succeeds', () => {
+    const { store } = renderWithStore(<PreloaderScreen />, { flowTable: [] });
+    expect(goToMainScreen).not.toHaveBeenCalled();
+    act(() => {
+      store.dispatch(StartupCreators.success());
+    });
+    expect(goToMainScreen).toHaveBeenCalledTimes(1);
+  });
+
+  it('shown again in a running app, leaves after a second, unless it went away', () => {
+    const preloadedState = { initapp: { inited: true, error: null } };
+    const shown = renderWithStore(<PreloaderScreen />, { flowTable: [], preloadedState });
+    act(() => {
+      jest.advanceTimersByTime(RESHOWN_LEAVE_DELAY_MS - 10);
+    });
+    expect(goToMainScreen).not.toHaveBeenCalled();
+    act(() => {
+      jest.advanceTimersByTime(10);
+    });
+    expect(goToMainScreen).toHaveBeenCalledTimes(1);
+
+    shown.unmount();
+    renderWithStore(<PreloaderScreen />, { flowTable: [], preloadedState }).unmount();
+    act(() => {
+      jest.advanceTimersByTime(RESHOWN_LEAVE_DELAY_MS);
+    });
+    expect(goToMainScreen).toHaveBeenCalledTimes(1);
   });
 });

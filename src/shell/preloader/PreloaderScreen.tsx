@@ -1,4 +1,5 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { CONST } from '@/core/constants';
@@ -6,38 +7,68 @@ import { StartupCreators } from '@/core/startup/initappState';
 import type { RootState } from '@/core/store/rootReducer';
 import { _ } from '@/core/texts';
 import { Colors } from '@/core/theme';
+import { NavigationService } from '@/shell/navigation/navigationService';
+import { AppText } from '@/shell/widgets/AppText';
+import { Button } from '@/shell/widgets/buttons';
+import { Loader } from '@/shell/widgets/Loader';
+
+/** A root screen recreated in a running process waits this long before it leaves. */
+export const RESHOWN_LEAVE_DELAY_MS = 1000;
+
+/** Leaves for the main screen once the app has started. */
+function useLeaveWhenStarted(isAppInited: boolean) {
+  const firstRender = useRef(true);
+  useEffect(() => {
+    if (firstRender.current) {
+      firstRender.current = false;
+      if (!isAppInited) return;
+      const timer = setTimeout(NavigationService.goToMainScreen, RESHOWN_LEAVE_DELAY_MS);
+      return () => clearTimeout(timer);
+    }
+    if (isAppInited) NavigationService.goToMainScreen();
+  }, [isAppInited]);
+}
 
 /** The application's title over a loader while the app starts, or the start-up error view. */
 export function PreloaderScreen() {
   const dispatch = useDispatch();
+  const isAppInited = useSelector((state: RootState) => state.initapp.inited);
   const error = useSelector((state: RootState) => state.initapp.error);
   const isInternetConnected = useSelector((state: RootState) => state.appenv.isInternetConnected);
   const failed = error !== null && error !== undefined;
-  const repeatText = _('preloader:error_button_repeat');
+  useLeaveWhenStarted(isAppInited);
 
   return (
     <View style={styles.screen} testID="preloader">
       <View style={styles.band} />
-      <Text style={styles.title} accessibilityRole="header">
+      <AppText style={styles.title} size={20} color={Colors.primary} accessibilityRole="header">
         {_(`${CONST.APP_TYPE}:apptitle`)}
-      </Text>
+      </AppText>
       <View style={styles.body}>
         {failed ? (
           <View style={styles.errorView} testID="preloader.error">
-            <Text style={styles.message} accessibilityRole="alert">
+            <AppText style={styles.message} accessibilityRole="alert">
               {_(isInternetConnected ? 'preloader:error_apploading' : 'preloader:error_nointernet')}
-            </Text>
-            <Pressable
+            </AppText>
+            <Button
+              primary
+              center
               style={styles.button}
-              accessibilityRole="button"
-              accessibilityLabel={repeatText}
               testID="preloader.repeat"
               onPress={() => dispatch(StartupCreators.startup())}>
-              <Text style={styles.buttonText}>{repeatText}</Text>
-            </Pressable>
+              {_('preloader:error_button_repeat')}
+            </Button>
+            <Button
+              primary
+              center
+              style={styles.button}
+              testID="preloader.favorites"
+              onPress={() => void NavigationService.goFavorites()}>
+              {_('preloader:error_button_showfavorites')}
+            </Button>
           </View>
         ) : (
-          <ActivityIndicator color={Colors.primary} size="large" testID="preloader.loader" />
+          <Loader color={Colors.primary} testID="preloader.loader" />
         )}
       </View>
     </View>
@@ -47,22 +78,9 @@ export function PreloaderScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   band: { height: 4, backgroundColor: Colors.primary },
-  title: {
-    alignSelf: 'flex-end',
-    margin: 16,
-    color: Colors.primary,
-    fontSize: 20,
-    fontWeight: 'bold',
-  },
+  title: { alignSelf: 'flex-end', margin: 16, fontWeight: 'bold' },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  errorView: { maxWidth: 300, alignItems: 'center' },
-  message: { color: Colors.text, fontSize: 16, textAlign: 'center', marginBottom: 16 },
-  button: {
-    width: 280,
-    paddingVertical: 12,
-    borderRadius: 4,
-    backgroundColor: Colors.primary,
-    alignItems: 'center',
-  },
-  buttonText: { color: Colors.white, fontSize: 15 },
+  errorView: { maxWidth: 300, alignItems: 'center', paddingHorizontal: 10 },
+  message: { textAlign: 'center', marginBottom: 16 },
+  button: { width: 280, marginTop: 10 },
 });

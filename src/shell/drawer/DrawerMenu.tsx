@@ -1,0 +1,167 @@
+import { createSelector } from '@reduxjs/toolkit';
+import { Image } from 'expo-image';
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { StartAdBanner } from '@/ads/StartAdBanner';
+import type { RootState } from '@/core/store/rootReducer';
+import { _ } from '@/core/texts';
+import { Colors, ICONLIST, Images } from '@/core/theme';
+import { hardwareKeys } from '@/platform/hardwareKeys';
+import { isAuthorized } from '@/service/account/selectors';
+import { platformId } from '@/service/api/client';
+import { MENUIDS, MENUTYPES, type ItemId } from '@/settings/menu';
+import { hasOurApps } from '@/settings/selectors';
+import { DRAWER_WIDTH } from '@/shell/navigation/drawerWidth';
+import { NavigationService } from '@/shell/navigation/navigationService';
+import { AppText } from '@/shell/widgets/AppText';
+
+import { DrawerIconItem, DrawerImageIconItem } from './DrawerItem';
+import { onSelectGroup } from './drawerSelection';
+
+const COLLAGE_WIDTH = 640;
+const COLLAGE_HEIGHT = 310;
+
+const selectDrawerState = createSelector(
+  [(state: RootState) => state.settings, (state: RootState) => state.account],
+  (settings, account) => ({
+    activeMenuType: settings.activeMenuType,
+    activeMenuId: settings.activeMenuId,
+    popularGroups: settings.popularGroups ?? [],
+    categories: settings.categories?.enabled ? (settings.categories.list ?? []) : null,
+    showOurApps: hasOurApps(settings, platformId()),
+    signedIn: isAuthorized(account),
+  }),
+);
+
+function Heading({ text }: { text: string }) {
+  return (
+    <AppText style={styles.heading} color={Colors.gray} size={13} accessibilityRole="header">
+      {text.toUpperCase()}
+    </AppText>
+  );
+}
+
+/** Closes the drawer on the back key (Android) or Escape (browser) while it is open. */
+function useBackClosesDrawer() {
+  useEffect(
+    () =>
+      hardwareKeys.onBack(() => {
+        if (!NavigationService.isDrawerOpen()) return false;
+        NavigationService.closeDrawer();
+        return true;
+      }),
+    [],
+  );
+}
+
+/** The application's menu: source groups, user publications, a recommended app, fixed entries. */
+export function DrawerMenu() {
+  const drawer = useSelector(selectDrawerState);
+  useBackClosesDrawer();
+  const isActive = (menuType: string, id: ItemId) =>
+    drawer.activeMenuType === menuType && drawer.activeMenuId === id;
+  const select = (menuType: string) => (id: ItemId) => void onSelectGroup(menuType, id);
+  const selectGroup = select(MENUTYPES.GROUP);
+  const selectCategory = select(MENUTYPES.CATEGORY);
+  const selectMenu = select(MENUTYPES.MENU);
+
+  return (
+    <ScrollView style={styles.drawer} testID="drawer" accessibilityLabel={_('a11y:menu')}>
+      <Image
+        source={Images.drawerCollage}
+        style={styles.collage}
+        contentFit="cover"
+        accessibilityIgnoresInvertColors
+      />
+      <View style={styles.collageLine} />
+
+      <Heading text={_('drawer:popularSources')} />
+      {drawer.popularGroups.map((group) => (
+        <DrawerImageIconItem
+          key={`group.${group.id}`}
+          id={group.id}
+          title={group.title}
+          image={group.image}
+          round
+          isActive={isActive(MENUTYPES.GROUP, group.id)}
+          onSelect={selectGroup}
+          testID={`drawer.group.${group.id}`}
+        />
+      ))}
+
+      {drawer.categories && (
+        <>
+          <Heading text={_('drawer:ourUsersContent')} />
+          {drawer.categories.map((category) => (
+            <DrawerImageIconItem
+              key={`category.${category.id}`}
+              id={category.id}
+              title={category.title}
+              image={category.icon_url}
+              isActive={isActive(MENUTYPES.CATEGORY, category.id)}
+              onSelect={selectCategory}
+              testID={`drawer.category.${category.id}`}
+            />
+          ))}
+          <DrawerIconItem
+            id={MENUIDS.MY_CONTENT}
+            title={_('drawer:myContent')}
+            image={ICONLIST.DRAWER.PUBLISH}
+            isActive={isActive(MENUTYPES.CATEGORY, MENUIDS.MY_CONTENT)}
+            onSelect={selectCategory}
+            testID="drawer.myContent"
+          />
+          <DrawerIconItem
+            id={MENUIDS.ADD_CONTENT}
+            title={_('drawer:addContent')}
+            image={ICONLIST.DRAWER.UPLOAD}
+            isActive={isActive(MENUTYPES.CATEGORY, MENUIDS.ADD_CONTENT)}
+            onSelect={selectCategory}
+            testID="drawer.addContent"
+          />
+        </>
+      )}
+
+      <View style={styles.separator} />
+      <Heading text={_('drawer:recommendApp')} />
+      <StartAdBanner />
+      <View style={styles.separator} />
+
+      <DrawerIconItem
+        id={MENUIDS.FAVORITES}
+        title={_('drawer:favorites')}
+        image={ICONLIST.DRAWER.FAVORITES}
+        onSelect={selectMenu}
+        testID="drawer.favorites"
+      />
+      <DrawerIconItem
+        id={MENUIDS.PROFILE}
+        title={drawer.signedIn ? _('drawer:profile') : _('drawer:auth')}
+        image={ICONLIST.DRAWER.PROFILE}
+        onSelect={selectMenu}
+        testID="drawer.profile"
+      />
+      {drawer.showOurApps && (
+        <DrawerIconItem
+          id={MENUIDS.OTHER_APPS}
+          title={_('drawer:otherApps')}
+          image={ICONLIST.DRAWER.OTHER_APPS}
+          onSelect={selectMenu}
+          testID="drawer.otherApps"
+        />
+      )}
+      <View style={styles.bottomSpace} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  drawer: { flex: 1, backgroundColor: Colors.white },
+  collage: { width: DRAWER_WIDTH, height: (DRAWER_WIDTH * COLLAGE_HEIGHT) / COLLAGE_WIDTH },
+  collageLine: { height: 2, backgroundColor: Colors.primary },
+  heading: { paddingHorizontal: 15, paddingTop: 15, paddingBottom: 5, fontWeight: 'bold' },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.separatorLine },
+  bottomSpace: { height: 50 },
+});

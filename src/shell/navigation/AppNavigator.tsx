@@ -1,0 +1,71 @@
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { CONST } from '@/core/constants';
+import { _ } from '@/core/texts';
+import { Colors } from '@/core/theme';
+import { DrawerMenu } from '@/shell/drawer/DrawerMenu';
+
+import { DRAWER_WIDTH } from './drawerWidth';
+import { createLinking } from './linkingConfig';
+import { navigationRef } from './navigationRef';
+import { NavigationService } from './navigationService';
+import { DRAWER_INDEX_ROUTE, ROUTES, type RouteName, type StackParamList } from './routes';
+import { SCREENS } from './screens';
+
+const StackRouter = createStackNavigator<StackParamList>();
+const DrawerRouter = createDrawerNavigator();
+
+// The address the browser opened waits until the app has started.
+const linking = createLinking((path) => NavigationService.openPath(path));
+const documentTitle = { formatter: () => _(`${CONST.APP_TYPE}:apptitle`) };
+const ROUTE_NAMES = Object.keys(SCREENS) as RouteName[];
+
+/** The screen stack: no headers of its own (every screen draws its top bar), no card shadow. */
+function StackPage() {
+  return (
+    <StackRouter.Navigator
+      initialRouteName={ROUTES.PRELOADER}
+      screenOptions={{ headerShown: false, cardShadowEnabled: false, cardStyle: { flex: 1 } }}>
+      {ROUTE_NAMES.map((name) => (
+        <StackRouter.Screen key={name} name={name} component={SCREENS[name]} />
+      ))}
+    </StackRouter.Navigator>
+  );
+}
+
+/** The drawer, holding the whole stack, with the drawer menu as its content. */
+export function AppNavigator() {
+  return (
+    <NavigationContainer ref={navigationRef} linking={linking} documentTitle={documentTitle}>
+      <DrawerRouter.Navigator
+        drawerContent={() => <DrawerMenu />}
+        screenOptions={{
+          headerShown: false,
+          drawerType: 'front',
+          drawerStyle: { width: DRAWER_WIDTH, backgroundColor: Colors.white },
+          overlayColor: Colors.overlay,
+        }}>
+        <DrawerRouter.Screen name={DRAWER_INDEX_ROUTE} component={StackPage} />
+      </DrawerRouter.Navigator>
+    </NavigationContainer>
+  );
+}
+
+/** The two navigators: the router, the page that shows it, and the live instance once shown. */
+export const Stack = {
+  Router: StackRouter,
+  Page: StackPage,
+  get container() {
+    return navigationRef.isReady() ? navigationRef : undefined;
+  },
+};
+
+export const Drawer = {
+  Router: DrawerRouter,
+  Page: AppNavigator,
+  get container() {
+    return navigationRef.isReady() ? navigationRef : undefined;
+  },
+};

@@ -1,0 +1,48 @@
+import { NavigationRouteContext } from '@react-navigation/native';
+import { createSelector } from '@reduxjs/toolkit';
+import { useContext, useMemo } from 'react';
+import { useSelector } from 'react-redux';
+
+import type { RootState } from '@/core/store/rootReducer';
+import { getId, isAuthorized } from '@/service/account/selectors';
+import type { RouteName, StackParamList } from '@/shell/navigation/routes';
+
+/** What every screen knows of the device and the account. */
+export interface StandardScreenProps {
+  /** A phone always gets the portrait layout. */
+  isPortrait: boolean;
+  isAndroid: boolean;
+  isIOS: boolean;
+  isInternetConnected: boolean;
+  accountId: string;
+  isAuthorized: boolean;
+}
+
+type RouteParams<R extends RouteName> = NonNullable<StackParamList[R]>;
+
+export type ScreenProps<R extends RouteName> = Omit<StandardScreenProps, keyof RouteParams<R>> &
+  RouteParams<R>;
+
+const selectStandardScreenProps = createSelector(
+  [(state: RootState) => state.appenv, (state: RootState) => state.account],
+  (appenv, account): StandardScreenProps => ({
+    isPortrait: appenv.isPortrait || appenv.isPhone,
+    isAndroid: appenv.isAndroid,
+    isIOS: appenv.isIOS,
+    isInternetConnected: appenv.isInternetConnected,
+    accountId: getId(account),
+    isAuthorized: isAuthorized(account),
+  }),
+);
+
+/** The standard screen properties, with the current route's parameters winning over them. */
+export function useScreenProps<R extends RouteName>(): ScreenProps<R> {
+  const standard = useSelector(selectStandardScreenProps);
+  // Outside a navigator (a component test) there are no route parameters.
+  const route = useContext(NavigationRouteContext);
+  const params = route?.params;
+  return useMemo(
+    () => ({ ...standard, ...params }) as unknown as ScreenProps<R>,
+    [standard, params],
+  );
+}
