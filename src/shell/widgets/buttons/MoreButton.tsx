@@ -1,0 +1,65 @@
+import { useEffect, useId, useRef, useSyncExternalStore, type ComponentType } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Metrics } from '@/core/theme';
+import { popupMenu, type PopupMenuValue } from '@/shell/widgets/popupMenu/popupMenu';
+
+import { IconButton, type IconButtonProps } from './IconButton';
+import { moreMenuOptions, type MoreAction } from './moreActions';
+
+export interface MoreButtonProps extends Omit<IconButtonProps, 'onPress' | 'isEnabled'> {
+  /** The button drawn as the trigger. */
+  buttonType?: ComponentType<IconButtonProps>;
+  actions?: readonly MoreAction[];
+  /** Called with the chosen action's value. */
+  onSelect?: (value: PopupMenuValue) => void;
+}
+
+const NO_ACTIONS: readonly MoreAction[] = [];
+
+/** A button that opens a popup menu of `actions` next to itself. */
+export function MoreButton({
+  buttonType: TriggerButton = IconButton,
+  actions = NO_ACTIONS,
+  onSelect,
+  testID,
+  ...buttonProps
+}: MoreButtonProps) {
+  const trigger = useRef<View>(null);
+  const owner = useId();
+  const isOpen = useSyncExternalStore(popupMenu.subscribe, () => popupMenu.isOpen(owner));
+  // A menu whose button has gone away has no one to answer.
+  useEffect(() => () => popupMenu.close(owner), [owner]);
+
+  const open = () => {
+    popupMenu.open({
+      owner,
+      options: moreMenuOptions(actions),
+      onSelect: (value) => onSelect?.(value),
+      label: buttonProps.accessibilityLabel,
+    });
+    trigger.current?.measureInWindow((x, y, width, height) =>
+      popupMenu.place(owner, { x, y, width, height }),
+    );
+  };
+
+  return (
+    <Pressable
+      ref={trigger}
+      onPress={open}
+      style={({ pressed }) => pressed && styles.pressed}
+      accessibilityRole="button"
+      accessibilityLabel={buttonProps.accessibilityLabel}
+      accessibilityState={{ expanded: isOpen }}
+      testID={testID}>
+      {/* Only drawn: the touchable around it is the control. */}
+      <View aria-hidden importantForAccessibility="no-hide-descendants">
+        <TriggerButton {...buttonProps} isEnabled={false} />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  pressed: { opacity: Metrics.touchOpacity },
+});
