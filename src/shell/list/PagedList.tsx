@@ -1,0 +1,175 @@
+import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import { useCallback, useEffect, type ComponentType, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { _ } from '@/core/texts';
+import { Metrics } from '@/core/theme';
+
+import { canLoadPage } from './canLoadPage';
+import { ItemSeparator } from './ItemSeparator';
+import { ListEmptyView } from './ListEmptyView';
+import { ListLoaderFooter } from './ListLoaderFooter';
+import { ListRow } from './ListRow';
+import { usePageRequest } from './usePageRequest';
+import { useThrottledScroll, type ScrollListener } from './useThrottledScroll';
+
+export interface PagedListProps<T> {
+  /** The items in display order. */
+  data?: readonly T[] | null;
+  /** Nothing more to load. */
+  isFullyLoaded?: boolean;
+  /** A page request is under way. */
+  isLoading?: boolean;
+  /** The last page request failed. */
+  isError?: boolean;
+  /** Page size handed to `loadNextPage`. */
+  pageLimit?: number;
+  /** The owner's request for a page. */
+  loadNextPage?: (offset: number, pageSize: number) => void;
+  /** Reaching the end requests the next page by itself; otherwise only the footer button does. */
+  autoLoadNextPage?: boolean;
+  /** Text of the default empty view. */
+  emptyText?: string;
+  /** Fixed height of every row; 0 lets each row take the height of its content. */
+  itemHeight?: number;
+  /** Drawn between two rows; null for none. */
+  itemSeparatorComponent?: ComponentType | null;
+  /** At most one `onScroll` report per this many milliseconds. */
+  scrollEventThrottle?: number;
+  numColumns?: number;
+  keyboardShouldPersistTaps?: 'never' | 'always' | 'handled';
+  /** When it changes, every visible row is drawn again. */
+  activeItemKey?: unknown;
+  /** Opacity of a pressed row. */
+  touchItemOpacity?: number;
+  /** While set (the default does nothing), rows are touchable as a whole; null gives bare rows. */
+  onPressItem?: ((item: T, index: number) => void) | null;
+  /** What a touchable row is announced as by screen readers (else its texts are read). */
+  itemAccessibilityLabel?: (item: T, index: number) => string;
+  onScroll?: ScrollListener;
+  renderItem?: (item: T, index: number) => ReactElement | null;
+  keyExtractor?: (item: T, index: number) => string;
+  /** Drawn above the first row. */
+  renderHeader?: () => ReactElement | null;
+  /** Drawn in place of the whole list once it is known to be empty. */
+  renderEmptyView?: () => ReactElement | null;
+  /** Offset handed to `loadNextPage`; by default the number of items. */
+  getOffset?: () => number;
+  /** Root of the list's test ids: `<testID>.item.<index>`, `<testID>.footer.loadMore`… */
+  testID?: string;
+}
+
+const NO_ITEMS: readonly never[] = [];
+
+function doNothing() {}
+
+function keyOfItem(item: unknown, index: number): string {
+  const key = (item as { key?: unknown } | null)?.key;
+  return key === undefined || key === null ? String(index) : String(key);
+}
+
+/**
+ * The base of every self-paging list: asks its owner for the first page by itself, shows a
+ * footer with the loader, the error and retry, or the load-more button, and an empty view
+ * once the list is known to be empty.
+ */
+export function PagedList<T>({
+  data,
+  isFullyLoaded = false,
+  isLoading = false,
+  isError = false,
+  pageLimit = 25,
+  loadNextPage = doNothing,
+  autoLoadNextPage = false,
+  emptyText = _('content:list_empty'),
+  itemHeight = 0,
+  itemSeparatorComponent = ItemSeparator,
+  scrollEventThrottle = 500,
+  numColumns = 1,
+  keyboardShouldPersistTaps = 'never',
+  activeItemKey,
+  touchItemOpacity = Metrics.touchOpacity,
+  onPressItem = doNothing,
+  itemAccessibilityLabel,
+  onScroll,
+  renderItem,
+  keyExtractor = keyOfItem,
+  renderHeader,
+  renderEmptyView,
+  getOffset,
+  testID = 'list',
+}: PagedListProps<T>) {
+  const items = data ?? NO_ITEMS;
+  const isEmpty = items.length === 0;
+  const loadable = canLoadPage({ isFullyLoaded, isLoading, isError });
+
+  const requestNextPage = () => loadNextPage(getOffset ? getOffset() : items.length, pageLimit);
+  const { loadPage, cancel } = usePageRequest(requestNextPage, loadable);
+  const handleScroll = useThrottledScroll(onScroll, scrollEventThrottle);
+
+  // After every drawing, i.e. on placement and after every change of the properties.
+  useEffect(() => {
+    if (isEmpty) loadPage();
+  });
+
+  const renderRow = useCallback(
+    ({ item, index }: ListRenderItemInfo<T>) => (
+      <ListRow
+        item={item}
+        index={index}
+        height={itemHeight}
+        onPress={onPressItem}
+        activeOpacity={touchItemOpacity}
+        accessibilityLabel={itemAccessibilityLabel?.(item, index)}
+        testID={`${testID}.item.${index}`}>
+        {renderItem?.(item, index) ?? null}
+      </ListRow>
+    ),
+    [itemHeight, onPressItem, touchItemOpacity, itemAccessibilityLabel, testID, renderItem],
+  );
+
+  if (isEmpty && isFullyLoaded) {
+    return (
+      <View style={styles.fill} testID={`${testID}.empty`}>
+        {renderEmptyView ? renderEmptyView() : <ListEmptyView text={emptyText} />}
+      </View>
+    );
+  }
+
+  const pressLoadPage = () => {
+    cancel();
+    requestNextPage();
+  };
+
+  return (
+    <FlashList
+      style={styles.fill}
+      testID={testID}
+      data={items}
+      renderItem={renderRow}
+      keyExtractor={keyExtractor}
+      extraData={activeItemKey}
+      numColumns={numColumns}
+      ItemSeparatorComponent={itemSeparatorComponent}
+      ListHeaderComponent={renderHeader?.()}
+      ListFooterComponent={
+        <ListLoaderFooter
+          isLoading={isLoading || (isEmpty && loadable)}
+          isFullyLoaded={isFullyLoaded}
+          isError={isError}
+          onPressLoadPage={pressLoadPage}
+          testID={`${testID}.footer`}
+        />
+      }
+      onEndReached={!isEmpty && autoLoadNextPage ? loadPage : undefined}
+      onEndReachedThreshold={1}
+      onScroll={handleScroll}
+      scrollEventThrottle={scrollEventThrottle}
+      keyboardShouldPersistTaps={keyboardShouldPersistTaps}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});
