@@ -1,0 +1,9 @@
+/**
+ * Screen-reader props of a picture: one with meaning is named by its label, one without a label
+ * only decorates and is left out (an empty alt text in the browser).
+ */
+export function imageAccessibility(label: string | undefined) {
+  return label === undefined
+    ? { accessible: false, alt: '' }
+    : { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel: label };
+}
