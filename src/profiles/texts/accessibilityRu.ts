@@ -7,6 +7,7 @@ export const ACCESSIBILITY_TEXTS_RU: Record<string, string> = {
   'a11y:menu': 'Открыть меню',
   'a11y:add': 'Добавить',
   'a11y:close': 'Закрыть',
+  'a11y:clear': 'Очистить',
   'a11y:loading': 'Загрузка',
   'a11y:gallery_photo': 'Фото %{index} из %{count}',
   'a11y:gif_play': 'Воспроизвести GIF',
