@@ -8,7 +8,11 @@ export const share = {
   async shareUrl(url, title) {
     // iOS shares `url` as a link; Android's sheet takes text only.
     const content = Platform.OS === 'ios' ? { url, title } : { message: url, title };
-    await Share.share(content, { dialogTitle: title, subject: title });
+    const { action } = await Share.share(content, { dialogTitle: title, subject: title });
+    return action === Share.dismissedAction ? 'dismissed' : 'shared';
   },
-  shareFile: (path) => Sharing.shareAsync(toFileUri(path)),
+  async shareFile(path) {
+    await Sharing.shareAsync(toFileUri(path));
+    return 'shared';
+  },
 } satisfies ShareApi;

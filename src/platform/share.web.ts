@@ -1,24 +1,42 @@
-import type { ShareApi } from './share';
+import { setStringAsync } from 'expo-clipboard';
+
+import { pageAddress } from './pageAddress';
+import type { ShareApi, ShareOutcome } from './share';
 
 const isCancel = (error: unknown) => error instanceof DOMException && error.name === 'AbortError';
 
-/** The browser's share sheet where it has one, else a copy to the clipboard, else a new tab. */
-async function shareAddress(url: string, title?: string): Promise<void> {
-  if (typeof navigator.share === 'function') {
-    try {
-      await navigator.share({ url, title });
-    } catch (error) {
-      if (!isCancel(error)) throw error;
-    }
-  } else if (navigator.clipboard) {
-    await navigator.clipboard.writeText(url);
-  } else {
-    window.open(url, '_blank', 'noopener');
+/** The browser's sheet; false when there is none or it refuses (no user gesture left, say). */
+async function shareSheet(url: string, title?: string): Promise<ShareOutcome | false> {
+  const data = { url, title };
+  if (typeof navigator.share !== 'function' || navigator.canShare?.(data) === false) return false;
+  try {
+    await navigator.share(data);
+    return 'shared';
+  } catch (error) {
+    return isCancel(error) ? 'dismissed' : false;
   }
+}
+
+async function copyToClipboard(url: string): Promise<boolean> {
+  try {
+    return await setStringAsync(url);
+  } catch {
+    return false;
+  }
+}
+
+/** The browser's share sheet where it has one, else a copy to the clipboard, else a new tab. */
+async function shareAddress(url: string, title?: string): Promise<ShareOutcome> {
+  const address = pageAddress(url);
+  if (!address) throw new Error(`Not an address to share: ${url}`);
+  const outcome = await shareSheet(address, title);
+  if (outcome) return outcome;
+  if (await copyToClipboard(address)) return 'copied';
+  window.open(address, '_blank', 'noopener');
+  return 'opened';
 }
 
 export const share = {
   shareUrl: shareAddress,
-  // Files in the browser are addresses as well (blob:, data:, http).
   shareFile: (path) => shareAddress(path),
 } satisfies ShareApi;
