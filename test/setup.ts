@@ -25,6 +25,7 @@ jest.mock('@/platform/share', () => jest.requireActual('@/platform/share.fake'))
 jest.mock('@/platform/viewCapture', () => jest.requireActual('@/platform/viewCapture.fake'));
 jest.mock('@/platform/imagePicker', () => jest.requireActual('@/platform/imagePicker.fake'));
 jest.mock('@/platform/hardwareKeys', () => jest.requireActual('@/platform/hardwareKeys.fake'));
+jest.mock('@/platform/video', () => jest.requireActual('@/platform/video.fake'));
 
 // Node's own HTTP client instead of the stubbed one, so flows can talk to a real local service.
 Object.assign(globalThis, (globalThis as unknown as { __nodeHttp: object }).__nodeHttp);
