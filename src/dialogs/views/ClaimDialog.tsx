@@ -48,6 +48,7 @@ export function ClaimDialog(props: DialogKindProps<typeof DIALOG_KIND.CLAIM>) {
             key={reason}
             isActive={chosen === reason}
             onPress={() => setChosen(reason)}
+            accessibilityLabel={_(textKey)}
             testID={`dialog.claim.reason.${reason}`}>
             {_(textKey)}
           </RadioButton>

@@ -37,7 +37,10 @@ export function DialogButtons({ kind, frame, layout, buttons }: DialogButtonsPro
           asLink
           center={isRow}
           primary={primary}
-          style={DialogStyles.button}
+          styleContentLayout={[
+            DialogStyles.buttonContent,
+            isRow && DialogStyles.buttonContentFitting,
+          ]}
           styleText={[DialogStyles.buttonText, primary && DialogStyles.buttonTextPrimary]}
           onPress={() => frame.close(action)}
           accessibilityLabel={text}

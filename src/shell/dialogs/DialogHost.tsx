@@ -12,7 +12,8 @@ import type { DialogKindProps } from './useDialogFrame';
 export function DialogHost() {
   const shown = useSyncExternalStore(dialogManager.subscribe, dialogManager.getShownDialog);
   if (!shown) return null;
+  const { id, type, props, ref: takeHandle } = shown;
   // The kind and its props come from the same showing, so the view matches them.
-  const View = dialogViews[shown.type] as ComponentType<DialogKindProps<typeof shown.type>>;
-  return <View key={shown.id} ref={shown.ref} {...shown.props} />;
+  const View = dialogViews[type] as ComponentType<DialogKindProps<typeof type>>;
+  return <View key={id} ref={takeHandle} {...props} />;
 }

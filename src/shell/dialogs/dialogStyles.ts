@@ -6,7 +6,10 @@ import { Colors } from '@/core/theme';
 export const DialogStyles = StyleSheet.create({
   description: { marginBottom: 10 },
   buttonsRow: { marginTop: 20 },
-  button: { height: 50, paddingHorizontal: 20, backgroundColor: Colors.white },
+  /** Inside the button (50 high, on white): the text with 20 on each side. */
+  buttonContent: { paddingHorizontal: 20 },
+  /** A button of a row is as wide as its text. */
+  buttonContentFitting: { flex: 0 },
   buttonText: { color: Colors.buttonText, fontSize: 18, fontWeight: 'bold' },
   buttonTextPrimary: { color: Colors.buttonTextPrimary },
   /** Side by side at the right, each text centred. */
