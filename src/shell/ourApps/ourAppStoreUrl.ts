@@ -1,0 +1,8 @@
+import { CONST } from '@/core/constants';
+import { makeAndroidUrl, makeIOSUrl } from '@/core/utils';
+
+/** The store page of another application: its own address, else its App Store or market page. */
+export function ourAppStoreUrl(app: { url?: unknown; platform: string; appId: string }): string {
+  if (typeof app.url === 'string' && app.url !== '') return app.url;
+  return app.platform === CONST.PLATFORM_IOS ? makeIOSUrl(app.appId) : makeAndroidUrl(app.appId);
+}

@@ -1,0 +1,4 @@
+/** A text field of an entry the service sent; anything else reads as the empty text. */
+export function ourAppText(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
