@@ -5,12 +5,9 @@ import { CONST, type ClaimType } from '@/core/constants';
 import { _ } from '@/core/texts';
 import { Colors } from '@/core/theme';
 import { DIALOG_KIND } from '@/dialogs/dialogKinds';
-import { Dialog } from '@/shell/dialogs/Dialog';
-import { DialogButtons } from '@/shell/dialogs/DialogButtons';
-import { DialogStyles } from '@/shell/dialogs/dialogStyles';
+import { PromptDialog } from '@/shell/dialogs/PromptDialog';
 import { useDialogFrame, type DialogKindProps } from '@/shell/dialogs/useDialogFrame';
 import { Teaxtarea } from '@/shell/forms/Teaxtarea';
-import { AppText } from '@/shell/widgets/AppText';
 import { RadioButton } from '@/shell/widgets/buttons';
 
 /** The reasons of a complaint, in the order shown. */
@@ -40,8 +37,22 @@ export function ClaimDialog(props: DialogKindProps<typeof DIALOG_KIND.CLAIM>) {
   const description = _('dialog:claim_description');
 
   return (
-    <Dialog frame={frame} title={_('dialog:claim_title')} testID="dialog.claim">
-      <AppText style={DialogStyles.description}>{description}</AppText>
+    <PromptDialog
+      kind={DIALOG_KIND.CLAIM}
+      frame={frame}
+      title={_('dialog:claim_title')}
+      description={description}
+      layout="row"
+      buttons={[
+        { id: 'cancel', text: _('dialog:claim_btn_no'), capitals: true, action: onCancel },
+        {
+          id: 'send',
+          text: _('dialog:claim_btn_yes'),
+          capitals: true,
+          primary: true,
+          action: () => onClaim?.(chosen, isOther ? otherText : ''),
+        },
+      ]}>
       <View accessibilityRole="radiogroup" accessibilityLabel={description}>
         {CLAIM_REASONS.map(({ reason, textKey }) => (
           <RadioButton
@@ -66,22 +77,7 @@ export function ClaimDialog(props: DialogKindProps<typeof DIALOG_KIND.CLAIM>) {
           testID="dialog.claim.otherText"
         />
       )}
-      <DialogButtons
-        kind={DIALOG_KIND.CLAIM}
-        frame={frame}
-        layout="row"
-        buttons={[
-          { id: 'cancel', text: _('dialog:claim_btn_no'), capitals: true, action: onCancel },
-          {
-            id: 'send',
-            text: _('dialog:claim_btn_yes'),
-            capitals: true,
-            primary: true,
-            action: () => onClaim?.(chosen, isOther ? otherText : ''),
-          },
-        ]}
-      />
-    </Dialog>
+    </PromptDialog>
   );
 }
 

@@ -1,12 +1,9 @@
 import { _ } from '@/core/texts';
 import { openRateAppPage } from '@/core/utils/storeUrls';
 import { DIALOG_KIND } from '@/dialogs/dialogKinds';
-import { Dialog } from '@/shell/dialogs/Dialog';
-import { DialogButtons } from '@/shell/dialogs/DialogButtons';
-import { DialogStyles } from '@/shell/dialogs/dialogStyles';
+import { PromptDialog } from '@/shell/dialogs/PromptDialog';
 import { useDialogFrame, type DialogKindProps } from '@/shell/dialogs/useDialogFrame';
 import { useShowDecision } from '@/shell/dialogs/useShowDecision';
-import { AppText } from '@/shell/widgets/AppText';
 
 import { neverShowRateUs, takeRateUsChance } from './rateUsPacing';
 
@@ -20,18 +17,17 @@ export function RateUsDialog(props: DialogKindProps<typeof DIALOG_KIND.RATE_US>)
   const frame = useDialogFrame({ ...props, isVisible: false });
   useShowDecision(frame, takeRateUsChance);
   return (
-    <Dialog frame={frame} title={_('dialog:rateus_title')} testID="dialog.rateUs">
-      <AppText style={DialogStyles.description}>{_('dialog:rateus_description')}</AppText>
-      <DialogButtons
-        kind={DIALOG_KIND.RATE_US}
-        frame={frame}
-        layout="stack"
-        buttons={[
-          { id: 'rate', text: _('dialog:rateus_button_rate'), primary: true, action: rateApp },
-          { id: 'later', text: _('dialog:rateus_button_later') },
-          { id: 'never', text: _('dialog:rateus_button_never'), action: neverShowRateUs },
-        ]}
-      />
-    </Dialog>
+    <PromptDialog
+      kind={DIALOG_KIND.RATE_US}
+      frame={frame}
+      title={_('dialog:rateus_title')}
+      description={_('dialog:rateus_description')}
+      layout="stack"
+      buttons={[
+        { id: 'rate', text: _('dialog:rateus_button_rate'), primary: true, action: rateApp },
+        { id: 'later', text: _('dialog:rateus_button_later') },
+        { id: 'never', text: _('dialog:rateus_button_never'), action: neverShowRateUs },
+      ]}
+    />
   );
 }

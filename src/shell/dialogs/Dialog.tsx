@@ -32,12 +32,14 @@ const ALL_ORIENTATIONS: ModalProps['supportedOrientations'] = ['portrait', 'land
  *   const frame = useDialogFrame(props);
  *   return (
  *     <Dialog frame={frame} title={_('dialog:some_title')} testID="dialog.some">
- *       <DialogButtons kind="some" layout="row" frame={frame} buttons={[…]} />
+ *       {content}
+ *       <DialogButtons kind="some" frame={frame} layout="row" buttons={[…]} />
  *     </Dialog>
  *   );
  * }
  * ```
  *
+ * `PromptDialog` puts a text, further content and the buttons into the frame in that order.
  * Buttons close through `frame.close(followUp)`; a kind that decides for itself whether to appear
  * starts invisible (`useDialogFrame({ ...props, isVisible: false })`) and calls `show` or `hide`.
  */

@@ -121,40 +121,36 @@ describe('closing without a button', () => {
 });
 
 describe('the status bar on Android', () => {
-  it('darkens while a dialog shows and takes the primary colour again when it hides', async () => {
-    const setColor = jest
-      .spyOn(StatusBar, 'setBackgroundColor')
-      .mockImplementation(() => undefined);
-    dialogManager.setDialogProps({ isAndroid: true });
+  let setColor: jest.SpyInstance;
+
+  /** Shows a confirmation on a device of the platform; gives the colours the status bar took. */
+  async function showOn(isAndroid: boolean) {
+    setColor = jest.spyOn(StatusBar, 'setBackgroundColor').mockImplementation(() => undefined);
+    dialogManager.setDialogProps({ isAndroid });
     renderDialogHost();
     await showConfirmation();
-    expect(setColor.mock.calls).toEqual([[Colors.darkOverlayed, true]]);
+  }
+  const colours = () => setColor.mock.calls.map(([colour, animated]) => [colour, animated]);
 
+  it('darkens while a dialog shows and takes the primary colour again when it hides', async () => {
+    await showOn(true);
+    expect(colours()).toEqual([[Colors.darkOverlayed, true]]);
     pressButton('dialog.confirm.ok');
-    expect(setColor.mock.calls).toEqual([
+    expect(colours()).toEqual([
       [Colors.darkOverlayed, true],
       [Colors.primary, true],
     ]);
   });
 
   it('takes the primary colour again when the dialog is replaced by one that stays hidden', async () => {
-    const setColor = jest
-      .spyOn(StatusBar, 'setBackgroundColor')
-      .mockImplementation(() => undefined);
-    dialogManager.setDialogProps({ isAndroid: true });
-    renderDialogHost();
-    await showConfirmation();
+    await showOn(true);
     await showDialog((m) => m.showRateUsDialog());
-    expect(setColor).toHaveBeenLastCalledWith(Colors.primary, true);
+    expect(colours().at(-1)).toEqual([Colors.primary, true]);
   });
 
   it('stays alone elsewhere', async () => {
-    const setColor = jest
-      .spyOn(StatusBar, 'setBackgroundColor')
-      .mockImplementation(() => undefined);
-    renderDialogHost();
-    await showConfirmation();
+    await showOn(false);
     pressButton('dialog.confirm.ok');
-    expect(setColor).not.toHaveBeenCalled();
+    expect(colours()).toEqual([]);
   });
 });
