@@ -1,4 +1,5 @@
 import { isRecord } from '@/core/utils/isRecord';
+import { numberOf, textOf } from '@/service/api/fieldGuards';
 import type { AccountInfo } from '@/service/api/records';
 
 import type { CommentRecord, RatedAccounts } from './state';
@@ -6,16 +7,6 @@ import type { CommentRecord, RatedAccounts } from './state';
 // Guards for what the service sends: votes may come as an empty list instead of a record,
 // photos or the answered comment may be missing or null, ids may be numbers. Whatever
 // passes here has the shape the reducers and screens count on.
-
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-}
-
-export function numberOf(value: unknown): number | undefined {
-  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof number === 'number' && Number.isFinite(number) ? number : undefined;
-}
 
 const ACCOUNT_INFO_MEMBERS = ['firstname', 'lastname', 'nickname', 'avatar_url'] as const;
 

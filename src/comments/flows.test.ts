@@ -10,10 +10,13 @@ import {
 import { getContentById } from '@/content/selectors';
 import { OVERTAKEN_ERROR } from '@/core/store/deferred';
 import type { RootState } from '@/core/store/rootReducer';
+import { isRecord } from '@/core/utils/isRecord';
 import { dialogManager } from '@/dialogs/dialogManager';
 import { NOT_SIGNED_IN_ERROR } from '@/service/account/signInGate';
+import { profileFieldsOf } from '@/service/account/profileFields';
 import { AccountCreators } from '@/service/account/state';
 import type { ContentServiceClient } from '@/service/api/client';
+import { parseSettingsAnswer } from '@/settings/settingsRecords';
 import { SettingsCreators } from '@/settings/state';
 
 import {
@@ -23,6 +26,7 @@ import {
   type TestSession,
 } from '../../test/helpers/contentService';
 import { createTestStore, waitForState } from '../../test/helpers/testStore';
+import { toCommentList } from './commentRecords';
 import { CommentDispatchers } from './dispatchers';
 import { NO_COMMENT_ID_ERROR } from './flows';
 import {
@@ -93,9 +97,10 @@ async function signedInStore() {
     AccountCreators.accountOnAuth(session.expireTime, session.token, session.reauthKey),
   );
   client.setAuthToken(session.token);
-  const me = await client.getAccountInfo();
+  const account = await client.getAccountInfo();
+  const me = profileFieldsOf(isRecord(account) ? account : {});
   store.dispatch(
-    AccountCreators.accountOnUpdateFields({ accountId: String(me.id), nickname: me.nickname }),
+    AccountCreators.accountOnUpdateFields({ accountId: me.accountId, nickname: me.nickname }),
   );
   return bundle;
 }
@@ -122,6 +127,12 @@ async function loadPages(store: Store, contentId: string, pages = 1) {
 }
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** The first page of a post's comments as the service holds them now. */
+async function servicePage(client: ContentServiceClient, contentId: string) {
+  const page = await client.getComments(GROUP, contentId, 1, ORDER.DEFAULT, 'ru');
+  return toCommentList(isRecord(page) ? page.records : undefined) ?? [];
+}
 
 describe('loading comments', () => {
   it('loads page after page until the service has no more, and takes over the comment count', async () => {
@@ -282,7 +293,7 @@ describe('adding a comment', () => {
 
   async function storeWithUploads() {
     const bundle = await signedInStore();
-    const info = await bundle.client.getInitialInfo();
+    const info = parseSettingsAnswer(await bundle.client.getInitialInfo());
     bundle.store.dispatch(SettingsCreators.updateSuccess({ ...info, lastUpdate: Date.now() }));
     return bundle;
   }
@@ -328,13 +339,13 @@ describe('adding a comment', () => {
     expect(commentOf(state, SMALL_POST, added.id)).toBe(added);
     expect(postCount(state, SMALL_POST)).toBe(loaded.length + 1);
 
-    const page = await client.getComments(GROUP, SMALL_POST, 1, ORDER.DEFAULT, 'ru');
-    expect(page.records[0]).toMatchObject({
+    const page = await servicePage(client, SMALL_POST);
+    expect(page[0]).toMatchObject({
       id: added.id,
       comment: text,
       answer_comment: { id: answered.id },
     });
-    expect(page.records[0].photos).toHaveLength(2);
+    expect(page[0].photos).toHaveLength(2);
   });
 
   it('signed out: opens the sign-in dialog, rejects and changes nothing', async () => {
@@ -472,8 +483,8 @@ describe('voting on a comment', () => {
     await pause(100);
 
     service.setFaults({});
-    const page = await client.getComments(GROUP, BIG_POST, 1, ORDER.DEFAULT, 'ru');
-    const serviceRating = (id: string) => page.records.find((record) => record.id === id)?.rating;
+    const page = await servicePage(client, BIG_POST);
+    const serviceRating = (id: string) => page.find((record) => record.id === id)?.rating;
     expect(commentOf(store.getState(), BIG_POST, first).rating).toBe(LOCAL_RATING + 1);
     expect(serviceRating(first)).not.toBe(LOCAL_RATING + 1);
     expect(commentOf(store.getState(), BIG_POST, second).rating).toBe(serviceRating(second));

@@ -19,10 +19,11 @@ import {
 } from '@/service/account/selectors';
 import { NOT_SIGNED_IN_ERROR, requireSignIn } from '@/service/account/signInGate';
 import type { ContentServiceClient } from '@/service/api/client';
+import { numberOf, textOf } from '@/service/api/fieldGuards';
 import { uploadPhoto } from '@/service/upload/uploadPhoto';
 import type { ContentType } from '@/settings/menu';
 
-import { numberOf, textOf, toCommentList, toRatedAccounts } from './commentRecords';
+import { toCommentList, toRatedAccounts } from './commentRecords';
 import { commentPageNumber, getContentCommentById, getContentCommentsForOrder } from './selectors';
 import { CommentCreators, ORDER, type CommentRecord } from './state';
 import { castVote, myVoteOf } from './votes';

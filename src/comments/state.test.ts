@@ -135,7 +135,7 @@ describe('page loading', () => {
     expect(erred.comments_group['7'].comments_pubdate).toEqual(list(['1', '2'], { isError: true }));
   });
 
-  it('appends the ids in the order received, keeps repeats and replaces records with the same id', () => {
+  it('appends the new ids in the order received, each once, and replaces records with the same id', () => {
     const newer = comment('2', { rating: 5 });
     const next = run(
       loaded,
@@ -144,11 +144,11 @@ describe('page loading', () => {
         'group',
         '7',
         ORDER.DEFAULT,
-        [comment('4'), newer, comment('3')],
+        [comment('4'), newer, comment('3'), comment('4')],
         false,
       ),
     ).comments_group['7'];
-    expect(next.comments_pubdate).toEqual(list(['1', '2', '4', '2', '3']));
+    expect(next.comments_pubdate).toEqual(list(['1', '2', '4', '3']));
     expect(next.comments['2']).toBe(newer);
     expect(Object.keys(next.comments).sort()).toEqual(['1', '2', '3', '4']);
   });

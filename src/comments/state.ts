@@ -1,5 +1,6 @@
 import { createActions, createReducer, DEFERRED, type DeferredField } from '@/core/store/actions';
 import type { AccountInfo } from '@/service/api/records';
+import { appendNew } from '@/content/pageMerge';
 import type { ContentType } from '@/settings/menu';
 
 /** Every key of the slice: "comments_" and a content type or an ordering. */
@@ -237,7 +238,12 @@ export const reducer = createReducer<CommentState, typeof CommentCreators>(
         isLoading: false,
         isError: false,
         isFullyLoaded: action.isFullyLoaded,
-        items: [...(list.items ?? []), ...received.map((comment) => comment.id)],
+        // A page that repeats a comment already listed (the list moved on the service) adds it once.
+        items: appendNew(
+          list.items ?? [],
+          received.map((comment) => comment.id),
+          (id) => id,
+        ),
       }));
     },
 

@@ -8,6 +8,7 @@ import {
   withTitle,
 } from './categoriesIndexEdits';
 import type { CategoriesIndex, FavoriteCategory } from './records';
+import { readStoredCategoriesIndex } from './storedCategoriesIndex';
 
 const category = (id: number, contentIndex: string[] = [], imgUrl = ''): FavoriteCategory => ({
   id,
@@ -85,10 +86,15 @@ describe('putting a post into a category', () => {
     expect(summary(withContentFirst(INDEX, categoryId, key, post))).toEqual(expected);
   });
 
-  it('a photo without a display picture clears the cover', () => {
-    const post: PostRecord = { id: '1', media: [{ type: 'photo', photo604: null }] };
-    expect(withContentFirst(INDEX, 2, 'group_1', post)[1].imgUrl).toBe('');
-  });
+  it.each([null, 5, { uri: 'x.jpg' }])(
+    'a photo whose display picture is %p (no text) clears the cover',
+    (photo604) => {
+      const post = { id: '1', media: [{ type: 'photo', photo604 }] } as unknown as PostRecord;
+      const index = withContentFirst(INDEX, 2, 'group_1', post);
+      expect(index[1].imgUrl).toBe('');
+      expect(readStoredCategoriesIndex(JSON.parse(JSON.stringify(index)))?.intact).toBe(true);
+    },
+  );
 });
 
 describe('other edits of the index', () => {

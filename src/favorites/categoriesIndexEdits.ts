@@ -1,3 +1,4 @@
+import { isRecord } from '@/core/utils/isRecord';
 import type { PostRecord } from '@/service/api/records';
 
 import { newCategory, type CategoriesIndex, type FavoriteCategory } from './records';
@@ -18,10 +19,15 @@ function editCategory(
   return index.map((category) => (category.id === categoryId ? edit(category) : category));
 }
 
-/** The `photo604` picture of the post's first photo, if it has one. */
+/**
+ * The `photo604` picture of the post's first photo, if it has one; empty when that is no text,
+ * as the index keeps only texts.
+ */
 export function coverOf(post: PostRecord): string | undefined {
-  const photo = post.media?.find((media) => media?.type === 'photo');
-  return photo ? (photo.photo604 ?? '') : undefined;
+  const media = Array.isArray(post.media) ? post.media : [];
+  const photo = media.find((item) => isRecord(item) && item.type === 'photo');
+  if (!photo) return undefined;
+  return typeof photo.photo604 === 'string' ? photo.photo604 : '';
 }
 
 /** Takes the key out of every category. */

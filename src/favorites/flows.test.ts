@@ -347,10 +347,11 @@ describe('changing categories', () => {
 
 describe('loading a category page', () => {
   const keys = Array.from({ length: 12 }, (_, n) => `group_${n}`);
+  const otherKeys = Array.from({ length: 10 }, (_, n) => `category_${n}`);
 
   beforeEach(() => {
-    seed('categoriesIndex', [category(0, keys, 'Общее'), category(2, keys.slice(0, 10))]);
-    keys.forEach((key, n) => seed(key, post(String(n))));
+    seed('categoriesIndex', [category(0, keys, 'Общее'), category(2, otherKeys)]);
+    [...keys, ...otherKeys].forEach((key, n) => seed(key, post(String(n))));
   });
 
   it('reads the page of records in order, each with its content type, and appends the next', async () => {

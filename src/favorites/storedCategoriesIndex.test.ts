@@ -42,6 +42,22 @@ describe('reading a stored categories index', () => {
         { id: 5, title: 'Neg', imgUrl: '', contentIndex: [] },
       ],
     ],
+    [
+      'a repeated id gets the next one',
+      [general, cats, { ...cats, title: 'Dogs', contentIndex: ['group_2'] }],
+      [general, cats, { ...cats, id: 4, title: 'Dogs', contentIndex: ['group_2'] }],
+    ],
+    [
+      'a post key stays only where it first appears',
+      [
+        { ...general, contentIndex: ['group_1', 'group_2', 'group_1'] },
+        { ...cats, contentIndex: ['group_2', 'group_3'] },
+      ],
+      [
+        { ...general, contentIndex: ['group_1', 'group_2'] },
+        { ...cats, contentIndex: ['group_3'] },
+      ],
+    ],
     ['a missing general category is put first', [cats], [{ ...general, title: 'Общее' }, cats]],
     ['an empty list gets the general category', [], [general]],
   ])('%s', (_name, stored, expected) => {

@@ -37,20 +37,39 @@ function toCategory(record: Record<string, unknown>): FavoriteCategory {
 }
 
 /**
+ * The category ids and content keys made unique in list order: a later category that repeats
+ * an id gets a new one, and a key stays only where it first appears (where the post views find
+ * it), so one post never stands in two categories.
+ */
+function withUniqueIdsAndKeys(read: FavoriteCategory[]): FavoriteCategory[] {
+  let nextId = getNextCategoryId(read);
+  const ids = new Set<number>();
+  const keys = new Set<string>();
+  return read.map((category) => {
+    const id = category.id === NO_ID || ids.has(category.id) ? nextId++ : category.id;
+    ids.add(id);
+    const contentIndex = category.contentIndex.filter((key) => !keys.has(key) && keys.add(key));
+    return id === category.id && contentIndex.length === category.contentIndex.length
+      ? category
+      : { ...category, id, contentIndex };
+  });
+}
+
+/**
  * The stored categories index as this version's records, repaired where it can be: entries that
- * are no records are left out, odd fields get their empty value, a category without a usable id
- * gets a new one, and a missing general category is put first. Null when the value is no list.
+ * are no records are left out, odd fields get their empty value, a category without a usable or
+ * with a repeated id gets a new one, a post key in more than one place stays only in the first,
+ * and a missing general category is put first. Null when the value is no list.
  */
 export function readStoredCategoriesIndex(value: unknown): StoredIndexReading | null {
   if (!Array.isArray(value)) return null;
   const records = value.filter(isRecord);
-  let intact = records.length === value.length && records.every(isIntactCategory);
-
   const read = records.map(toCategory);
-  let nextId = getNextCategoryId(read);
-  const index = read.map((category) =>
-    category.id === NO_ID ? { ...category, id: nextId++ } : category,
-  );
+  const index = withUniqueIdsAndKeys(read);
+  let intact =
+    records.length === value.length &&
+    records.every(isIntactCategory) &&
+    index.every((category, at) => category === read[at]);
 
   if (!index.some((category) => category.id === 0)) {
     index.unshift(INITIAL_CATEGORIES_INDEX[0]);

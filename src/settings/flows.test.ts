@@ -9,6 +9,7 @@ import { createTestStore, waitForState } from '../../test/helpers/testStore';
 import { settingsFlowEntries } from './flowEntries';
 import { init } from './flows';
 import { GROUP_ALL_ID } from './menu';
+import { getCategoryById, getTitleBySelectedMenu } from './selectors';
 import { INITIAL_STATE, type SettingsState } from './state';
 
 const DAY_MS = 86_400_000;
@@ -96,6 +97,22 @@ describe('settings initialisation against the content service', () => {
     await expect(run()).rejects.toThrow('standart error');
     expect(store.getState().settings).toMatchObject(stored);
     expect(setSettings).not.toHaveBeenCalled();
+  });
+
+  it('stores a hostile answer only as far as it passes its guards', async () => {
+    const { store, fetches, run } = setup();
+    fetches.mockResolvedValueOnce({
+      popularGroups: [null, { id: 'g1', title: 'Коты', image: '' }],
+      categories: { enabled: true, list: 'many' },
+      activeMenuType: 'menu',
+    });
+    await run();
+    const settings = store.getState().settings;
+    expect(settings.popularGroups?.map((group) => group.id)).toEqual([GROUP_ALL_ID, 'g1']);
+    expect(settings.categories).toEqual({ enabled: true });
+    expect(settings.activeMenuType).toBe('group');
+    expect(getCategoryById(settings, 'x')).toBe(false);
+    expect(getTitleBySelectedMenu(settings)).toBe('Смотреть все');
   });
 
   it('after a failure while offline runs again once the device is back online', async () => {

@@ -4,12 +4,12 @@ import { interstitialManager } from '@/ads/interstitialManager';
 import { call, select } from '@/core/store/effects';
 import type { RootState } from '@/core/store/rootReducer';
 import { getAppStore } from '@/core/store/storeRef';
-import { isRecord } from '@/core/utils/isRecord';
 import { connectivity } from '@/platform/connectivity';
 import { ServiceError, STANDARD_ERROR, type ContentServiceClient } from '@/service/api/client';
 
 import { canUpdateSettingsFromServer, getAdSettings } from './selectors';
-import { SettingsCreators, type SettingsState, type SettingsUpdate } from './state';
+import { parseSettingsAnswer } from './settingsRecords';
+import { SettingsCreators, type SettingsUpdate } from './state';
 
 const settingsSlice = (state: RootState) => state.settings;
 
@@ -52,12 +52,11 @@ export function* init(client: ContentServiceClient) {
     const stored = yield* select(settingsSlice);
     let adSettings = getAdSettings(stored);
     if (canUpdateSettingsFromServer(stored)) {
-      const answer: unknown = yield* call(client.getInitialInfo);
-      // A list or a text in place of the record would spread junk over the stored settings.
-      if (!isRecord(answer)) throw new ServiceError(STANDARD_ERROR);
+      const answer = parseSettingsAnswer(yield* call(client.getInitialInfo));
+      if (!answer) throw new ServiceError(STANDARD_ERROR);
       const update: SettingsUpdate = { ...answer, lastUpdate: Date.now() };
       yield put(SettingsCreators.updateSuccess(update));
-      adSettings = getAdSettings(update as Pick<SettingsState, 'adSettings'>);
+      adSettings = getAdSettings(update);
     }
     interstitialManager.setSettings(adSettings);
   } catch (failure) {

@@ -3,9 +3,9 @@ import type { ImageSourcePropType } from 'react-native';
 import type { AdSettings } from '@/ads/adSettings';
 import { createActions, createReducer } from '@/core/store/actions';
 import { Images } from '@/core/theme';
-import type { InitialInfo } from '@/service/api/records';
 
 import { GROUP_ALL_ID, GROUP_ALL_TITLE, MENUTYPES, type ItemId } from './menu';
+import type { SettingsAnswer } from './settingsRecords';
 
 /** A picture: an address from the service, or one of the app's own for the "all" entries. */
 export type Picture = string | ImageSourcePropType;
@@ -80,7 +80,7 @@ export const INITIAL_STATE: SettingsState = {
 };
 
 /** The initial information as the settings flow stores it, stamped with the fetch time. */
-export type SettingsUpdate = InitialInfo & { lastUpdate: number };
+export type SettingsUpdate = SettingsAnswer & { lastUpdate: number };
 
 export const { Types: SettingsTypes, Creators: SettingsCreators } = createActions({
   settingsInit: () => ({}),
@@ -93,19 +93,16 @@ export const { Types: SettingsTypes, Creators: SettingsCreators } = createAction
  * front of the groups (always) and of the categories (when there are any).
  */
 export function _updateSuccess(state: SettingsState, settings: SettingsUpdate): SettingsState {
-  const groups = Array.isArray(settings.popularGroups)
-    ? (settings.popularGroups as GroupEntry[])
-    : [];
   const next: SettingsState = {
     ...state,
-    ...(settings as Partial<SettingsState>),
+    ...settings,
     popularGroups: [
       { id: GROUP_ALL_ID, title: GROUP_ALL_TITLE, image: Images.groupAll },
-      ...groups,
+      ...(settings.popularGroups ?? []),
     ],
   };
-  const categories = settings.categories as Categories | undefined;
-  if (Array.isArray(categories?.list) && categories.list.length > 0) {
+  const { categories } = settings;
+  if (categories?.list && categories.list.length > 0) {
     next.categories = {
       ...categories,
       list: [

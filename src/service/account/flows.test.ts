@@ -11,7 +11,7 @@ import {
 import { createTestStore, waitForState } from '../../../test/helpers/testStore';
 import { AccountDispatchers } from './dispatchers';
 import { accountFlowEntries } from './flowEntries';
-import { init } from './flows';
+import { init, loadProfileFieldsFromServer } from './flows';
 import { prepareToken } from './prepareToken';
 import { getId, getNickname } from './selectors';
 import { AccountCreators, INITIAL_STATE } from './state';
@@ -122,6 +122,47 @@ describe('account flows against the content service', () => {
     expect(crashLines()).toEqual([
       'Error on account init the token cannot be renewed with this key',
     ]);
+  });
+
+  it.each<[string, unknown]>([
+    ['a token that is no text', { token: 42, expire_time: 1e10, reauth_key: 'k' }],
+    ['a key that is no text', { token: 't', expire_time: 1e10, reauth_key: ['k'] }],
+    ['an expiry that is no number', { token: 't', expire_time: '1e10', reauth_key: 'k' }],
+    ['an expiry that is not finite', { token: 't', expire_time: null, reauth_key: 'k' }],
+    ['an answer that is no record', 'renewed'],
+  ])('takes a renewal answer with %s for a failed renewal', async (_case, answer) => {
+    const bundle = setup();
+    const { store, client } = bundle;
+    const session = await signIn(bundle);
+    const expireTime = Math.floor(Date.now() / 1000) + 1000;
+    store.dispatch(AccountCreators.accountOnAuth(expireTime, session.token, session.reauthKey));
+    jest.spyOn(client, 'refreshToken').mockResolvedValueOnce(answer);
+
+    await runSaga(store, init, client).toPromise();
+
+    expect(store.getState().account).toMatchObject({
+      token: session.token,
+      expireTime,
+      tokenReAuthKey: session.reauthKey,
+    });
+    expect(crashLines()).toEqual(['Error on account init standart error']);
+  });
+
+  it('stores only push ids that are texts in lists', async () => {
+    const bundle = setup();
+    const { store, client } = bundle;
+    await signIn(bundle);
+    jest.spyOn(client, 'getAccountInfo').mockResolvedValueOnce({
+      id: 7,
+      nickname: { first: 'x' },
+      push_ids: { android: ['p1', 3, null], ios: 'p2' },
+    });
+    await runSaga(store, loadProfileFieldsFromServer, client).toPromise();
+    expect(store.getState().account.fields).toMatchObject({
+      accountId: '7',
+      nickname: '',
+      pushIds: { android: ['p1'] },
+    });
   });
 
   it('keeps the stored fields and reports it when the profile cannot be loaded', async () => {

@@ -4,13 +4,19 @@ import type { ActionOf } from '@/core/store/actions';
 import { call, select } from '@/core/store/effects';
 import type { RootState } from '@/core/store/rootReducer';
 import { failureText } from '@/core/utils/failureMessage';
-import { platformId, type ContentServiceClient } from '@/service/api/client';
-import type { AccountRecord } from '@/service/api/records';
+import { isRecord } from '@/core/utils/isRecord';
+import {
+  platformId,
+  ServiceError,
+  STANDARD_ERROR,
+  type ContentServiceClient,
+} from '@/service/api/client';
 import { analytics } from '@/telemetry/analytics';
 
 import { profileFieldsOf } from './profileFields';
 import { isAuthorized, isRegisteredPushId } from './selectors';
 import { AccountCreators } from './state';
+import { parseTokenAnswer } from './tokenAnswer';
 
 const accountSlice = (state: RootState) => state.account;
 
@@ -26,9 +32,12 @@ export function* init(client: ContentServiceClient) {
         account.token ?? '',
         account.tokenReAuthKey ?? '',
       );
-      if (!answer?.token) return;
+      // Without a new token the user stays signed out, as the service means.
+      if (isRecord(answer) && !answer.token) return;
+      const renewal = parseTokenAnswer(answer);
+      if (!renewal) throw new ServiceError(STANDARD_ERROR);
       yield put(
-        AccountCreators.accountOnAuth(Number(answer.expire_time), answer.token, answer.reauth_key),
+        AccountCreators.accountOnAuth(renewal.expireTime, renewal.token, renewal.tokenReAuthKey),
       );
       account = yield* select(accountSlice);
     } catch (failure) {
@@ -42,11 +51,9 @@ export function* init(client: ContentServiceClient) {
 
 export function* loadProfileFieldsFromServer(client: ContentServiceClient) {
   try {
-    let answer: AccountRecord | undefined = yield* call(client.getAccountInfo, '');
-    if (!answer || Object.keys(answer).length === 0) {
-      analytics.logError('api.getAccountInfo data is empty');
-      answer = {};
-    }
+    const answer = yield* call(client.getAccountInfo, '');
+    if (!isRecord(answer)) throw new ServiceError(STANDARD_ERROR);
+    if (Object.keys(answer).length === 0) analytics.logError('api.getAccountInfo data is empty');
     const fields = profileFieldsOf(answer);
     yield put(AccountCreators.accountOnUpdateFields(fields));
     analytics.setUserId(fields.accountId);

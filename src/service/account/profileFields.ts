@@ -1,22 +1,24 @@
-import type { AccountRecord } from '@/service/api/records';
+import { isRecord } from '@/core/utils/isRecord';
+import { numberOf, textOf } from '@/service/api/fieldGuards';
 
 import type { ProfileFields, PushIds } from './state';
 
-const isEmpty = (value: unknown) => value === undefined || value === null || value === '';
-
-const textOf = (value: unknown) => (isEmpty(value) ? '' : String(value));
-
-function pushIdsOf(value: unknown): PushIds {
+/** Push ids by list name; members that are no lists, and ids that are no texts, are left out. */
+export function pushIdsOf(value: unknown): PushIds {
   // The service may send an empty list in place of an empty record.
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return {};
-  return value as PushIds;
+  if (!isRecord(value)) return {};
+  const pushIds: PushIds = {};
+  for (const [listName, ids] of Object.entries(value)) {
+    if (Array.isArray(ids)) pushIds[listName] = ids.filter((id) => typeof id === 'string');
+  }
+  return pushIds;
 }
 
-/** The profile fields of an account record; a missing or empty member takes its default. */
-export function profileFieldsOf(record: AccountRecord): ProfileFields {
+/** The profile fields of an account record; a missing, empty or odd member takes its default. */
+export function profileFieldsOf(record: Record<string, unknown>): ProfileFields {
   return {
     accountId: textOf(record.id),
-    created: Number(record.created) || 0,
+    created: numberOf(record.created) ?? 0,
     nickname: textOf(record.nickname),
     firstname: textOf(record.firstname),
     lastname: textOf(record.lastname),

@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { create, NETWORK_ERROR, REQUEST_TIMEOUT_MS, STANDARD_ERROR } from './client';
 import { encodeForm } from './formEncoding';
+import { MAX_JSON_DEPTH } from './jsonDepth';
 
 interface Seen {
   method: string;
@@ -146,6 +147,17 @@ describe('answers', () => {
     await expect(create(recorder.baseUrl).getMyContentPage('new')).rejects.toThrow(
       expect.objectContaining({ message }),
     );
+  });
+
+  it('refuses an answer nested deeper than the app can store, and takes a deep real one', async () => {
+    const nested = (levels: number) => '{"a":'.repeat(levels) + '1' + '}'.repeat(levels);
+    recorder.answer(200, `{"status":"ok","data":${nested(10_000)}}`);
+    const client = create(recorder.baseUrl);
+    await expect(client.getInitialInfo()).rejects.toThrow(
+      expect.objectContaining({ message: STANDARD_ERROR }),
+    );
+    recorder.answer(200, `{"status":"ok","data":${nested(MAX_JSON_DEPTH - 1)}}`);
+    await expect(client.getInitialInfo()).resolves.toEqual(expect.any(Object));
   });
 
   it('a closed port fails with "Network error"', async () => {

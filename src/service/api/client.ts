@@ -1,18 +1,11 @@
 import { CONST, type ClaimType, type ContentOrder, type RatingType } from '@/core/constants';
+import { isRecord } from '@/core/utils/isRecord';
 import { buildSettings } from '@/platform/buildSettings';
 import { deviceInfo } from '@/platform/deviceInfo';
 import type { ContentType, ItemId } from '@/settings/menu';
 
 import { encodeForm } from './formEncoding';
-import type {
-  AccountRecord,
-  CommentAnswer,
-  CommentPage,
-  CommentRatingAnswer,
-  InitialInfo,
-  PostRecord,
-  TokenAnswer,
-} from './records';
+import { nestsWithin } from './jsonDepth';
 
 export const REQUEST_TIMEOUT_MS = 30000;
 export const NETWORK_ERROR = 'Network error';
@@ -41,11 +34,14 @@ export interface UserPostPhoto {
 
 export type ContentServiceClient = ReturnType<typeof create>;
 
-/** The one client of the content service; every failure becomes a `ServiceError`. */
+/**
+ * The one client of the content service; every failure becomes a `ServiceError`. Answers come
+ * out as `unknown`: each caller reads them through a guard of its own.
+ */
 export function create(baseUrl: string = CONST.API_URL ?? '') {
   let token = '';
 
-  async function request<T>(path: string, params: Record<string, unknown> = {}): Promise<T> {
+  async function request(path: string, params: Record<string, unknown> = {}): Promise<unknown> {
     const query = new URLSearchParams({
       pid: platformId(),
       apptype: CONST.APP_TYPE,
@@ -76,17 +72,10 @@ export function create(baseUrl: string = CONST.API_URL ?? '') {
     } finally {
       clearTimeout(timer);
     }
-    const envelope = (body ?? {}) as { status?: unknown; data?: unknown; error?: unknown };
-    if (
-      typeof body === 'object' &&
-      body !== null &&
-      envelope.status === 'ok' &&
-      isPresent(envelope.data)
-    ) {
-      return envelope.data as T;
-    }
+    if (!isRecord(body) || !nestsWithin(body)) throw new ServiceError(STANDARD_ERROR);
+    if (body.status === 'ok' && isPresent(body.data)) return body.data;
     const reason =
-      typeof envelope.error === 'string' && envelope.error !== '' ? envelope.error : STANDARD_ERROR;
+      typeof body.error === 'string' && body.error !== '' ? body.error : STANDARD_ERROR;
     throw new ServiceError(reason);
   }
 
@@ -95,22 +84,20 @@ export function create(baseUrl: string = CONST.API_URL ?? '') {
       token = newToken ?? '';
     },
     refreshToken: (expiredToken: string, reAuthKey: string) =>
-      request<TokenAnswer>('auth/refreshtoken/', { ot: expiredToken, rk: reAuthKey }),
-    getAccountInfo: (accountId = '') =>
-      request<AccountRecord>('account/info/', { accid: accountId }),
-    registerPushId: (pushId: string) => request<unknown>('account/registerpushid', { pid: pushId }),
-    getInitialInfo: () => request<InitialInfo>('info/initial'),
+      request('auth/refreshtoken/', { ot: expiredToken, rk: reAuthKey }),
+    getAccountInfo: (accountId = '') => request('account/info/', { accid: accountId }),
+    registerPushId: (pushId: string) => request('account/registerpushid', { pid: pushId }),
+    getInitialInfo: () => request('info/initial'),
     getContentPage: (
       contentType: ContentType,
       sectionId: ItemId,
       order: ContentOrder,
       offset = 0,
-    ) =>
-      request<PostRecord[]>('content/page', { ctype: contentType, sid: sectionId, order, offset }),
+    ) => request('content/page', { ctype: contentType, sid: sectionId, order, offset }),
     getMyContentPage: (order: ContentOrder, offset = 0) =>
-      request<PostRecord[]>('content/mypage', { order, offset }),
+      request('content/mypage', { order, offset }),
     updatePostRating: (contentType: ContentType, postId: string, ratingType: RatingType) =>
-      request<Partial<PostRecord>>('content/rating', {
+      request('content/rating', {
         ctype: contentType,
         postid: postId,
         rtype: ratingType,
@@ -121,14 +108,14 @@ export function create(baseUrl: string = CONST.API_URL ?? '') {
       claimType: ClaimType,
       claimText: string,
     ) =>
-      request<Partial<PostRecord>>('content/claim', {
+      request('content/claim', {
         ctype: contentType,
         postid: postId,
         claimtype: claimType,
         claimtext: claimText,
       }),
     addUserPost: (categoryId: ItemId, text: string, photos: UserPostPhoto[]) =>
-      request<PostRecord>('content/addpost', { cid: categoryId, text, photos }),
+      request('content/addpost', { cid: categoryId, text, photos }),
     addComment: (
       contentType: ContentType,
       postId: string,
@@ -136,7 +123,7 @@ export function create(baseUrl: string = CONST.API_URL ?? '') {
       photos: string[],
       answeredCommentId: string | number | null = null,
     ) =>
-      request<CommentAnswer>('comment/add', {
+      request('comment/add', {
         ctype: contentType,
         cid: postId,
         text,
@@ -150,7 +137,7 @@ export function create(baseUrl: string = CONST.API_URL ?? '') {
       order: string,
       language: string,
     ) =>
-      request<CommentPage>('comment/all', {
+      request('comment/all', {
         ctype: contentType,
         cid: postId,
         l: language,
@@ -162,7 +149,7 @@ export function create(baseUrl: string = CONST.API_URL ?? '') {
       commentId: string | number,
       rating: 1 | 0 | -1,
     ) =>
-      request<CommentRatingAnswer>('comment/rating', {
+      request('comment/rating', {
         ctype: contentType,
         cid: commentId,
         rating,
