@@ -1,6 +1,6 @@
 import { createStore, type Store } from 'redux';
 
-import { INITIAL_STATE as CONTENT_INITIAL } from '@/content/state';
+import { ContentCreators, INITIAL_STATE as CONTENT_INITIAL } from '@/content/state';
 import { StartupCreators } from '@/core/startup/initappState';
 
 import { createAppStore } from './createStore';
@@ -50,7 +50,7 @@ const storedSettings = {
   lastUpdate: 123,
   activeMenuType: 'category',
   activeMenuId: 7,
-  popularGroups: [{ id: 'all' }],
+  popularGroups: [{ id: 'all', title: 'Смотреть все', image: 1 }],
 };
 
 describe('restoring', () => {
@@ -73,7 +73,7 @@ describe('restoring', () => {
     expect(storage.entries.get(REDUCER_VERSION_KEY)).toBe('1');
   });
 
-  it('restores each stored slice whole, as it was saved', async () => {
+  it('restores each stored slice, the menu selection reset', async () => {
     const { store } = await boot(
       new MemoryStore({
         [REDUCER_VERSION_KEY]: '1',
@@ -81,7 +81,11 @@ describe('restoring', () => {
         [`${SLICE_KEY_PREFIX}content`]: { ...CONTENT_INITIAL, climedContentIds: ['p1'] },
       }),
     );
-    expect(store.getState().settings).toMatchObject({ lastUpdate: 123, activeMenuId: 7 });
+    expect(store.getState().settings).toMatchObject({
+      lastUpdate: 123,
+      activeMenuType: 'group',
+      activeMenuId: 'all',
+    });
     expect(store.getState().content.climedContentIds).toEqual(['p1']);
     expect(store.getState().initapp.inited).toBe(false);
   });
@@ -130,6 +134,69 @@ describe('restoring', () => {
   });
 });
 
+describe('damaged stored slices', () => {
+  const entry = (slice: string, value: unknown) =>
+    new MemoryStore({ [REDUCER_VERSION_KEY]: '1', [`${SLICE_KEY_PREFIX}${slice}`]: value });
+
+  it.each<[string, string, unknown]>([
+    ['settings', 'groups that are no list', { ...storedSettings, popularGroups: 5 }],
+    ['settings', 'a group that is null', { ...storedSettings, popularGroups: [null] }],
+    [
+      'settings',
+      'a category list that is a text',
+      { ...storedSettings, categories: { enabled: true, list: 'x' } },
+    ],
+    [
+      'settings',
+      'a page size of 0',
+      { ...storedSettings, pageLimit: { content: 0, comments: 25 } },
+    ],
+    ['settings', 'no record', [1, 2]],
+    ['content', 'claimed ids that are no list', { climedContentIds: 'p1' }],
+    ['account', 'an expiry that is no number', { expireTime: 'soon', fields: {} }],
+    ['account', 'push ids that are no lists', { expireTime: 9, fields: { pushIds: { a: 1 } } }],
+    ['favorites', 'an import flag that is no flag', { askForImport: 'yes' }],
+    ['appenv', 'an orientation that is no flag', { isPortrait: 'yes' }],
+  ])('%s with %s starts from its initial value', async (slice, _case, value) => {
+    const { store } = await boot(entry(slice, value));
+    const initial = createStore(rootReducer as never).getState() as RootState;
+    expect(store.getState()[slice as keyof RootState]).toEqual(initial[slice as keyof RootState]);
+  });
+
+  it('a stored slice that passes its guard keeps its data', async () => {
+    const { store } = await boot(entry('account', { expireTime: 9, fields: { nickname: 'кот' } }));
+    expect(store.getState().account).toEqual({ expireTime: 9, fields: { nickname: 'кот' } });
+  });
+
+  it("moves an older build's plain-text credentials into protected storage", async () => {
+    const storage = entry('account', {
+      expireTime: 99,
+      token: 'old-token',
+      tokenReAuthKey: 'old-key',
+      fields: {},
+    });
+    const { store, credentials } = await boot(storage);
+    expect(store.getState().account).toMatchObject({
+      token: 'old-token',
+      tokenReAuthKey: 'old-key',
+    });
+    expect(credentials.entries.get(CREDENTIAL_KEYS.token)).toBe('old-token');
+    expect(credentials.entries.get(CREDENTIAL_KEYS.tokenReAuthKey)).toBe('old-key');
+    expect(storage.parsed(`${SLICE_KEY_PREFIX}account`)).toEqual({ expireTime: 99, fields: {} });
+  });
+
+  it('keeps a plain-text credential in the entry while protected storage refuses it', async () => {
+    const storage = entry('account', { expireTime: 99, token: 'old-token', fields: {} });
+    const credentials = new MemoryStore();
+    credentials.set = async () => {
+      throw new Error('locked');
+    };
+    const { store } = await boot(storage, credentials);
+    expect(store.getState().account.token).toBe('old-token');
+    expect(storage.parsed(`${SLICE_KEY_PREFIX}account`).token).toBe('old-token');
+  });
+});
+
 describe('saving', () => {
   it('writes only the slices whose value changed, through their save rules', async () => {
     const { store, storage } = await boot(new MemoryStore({ [REDUCER_VERSION_KEY]: '1' }));
@@ -157,6 +224,37 @@ describe('saving', () => {
       ...CONTENT_INITIAL,
       climedContentIds: ['a'],
     });
+  });
+
+  it('writes a slice only when its stored value changes, not on every page of a feed', async () => {
+    const { store, storage } = await boot(
+      new MemoryStore({
+        [REDUCER_VERSION_KEY]: '1',
+        [`${SLICE_KEY_PREFIX}content`]: CONTENT_INITIAL,
+      }),
+    );
+    storage.writes = [];
+    for (let page = 0; page < 100; page += 1) {
+      store.dispatch(ContentCreators.contentOnLoadPageStart('group', 'all', 'new'));
+      store.dispatch(
+        ContentCreators.contentOnLoadPage(
+          'group',
+          'all',
+          'new',
+          [{ id: `p${page}` }],
+          page + 1,
+          false,
+        ),
+      );
+    }
+    await flush();
+    expect(storage.writes).toEqual([]);
+
+    store.dispatch(ContentCreators.contentOnClaim(['p1']));
+    store.dispatch(ContentCreators.contentOnLoadPageStart('group', 'all', 'best'));
+    await flush();
+    expect(storage.writes).toEqual([`${SLICE_KEY_PREFIX}content`]);
+    expect(storage.parsed(`${SLICE_KEY_PREFIX}content`).climedContentIds).toEqual(['p1']);
   });
 
   it('never stores the blacklisted slices', async () => {

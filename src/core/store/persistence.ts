@@ -43,6 +43,16 @@ const ALL_SLICES: SliceName[] = [
 
 type CredentialName = keyof typeof CREDENTIAL_KEYS;
 const CREDENTIAL_NAMES = Object.keys(CREDENTIAL_KEYS) as CredentialName[];
+type Credentials = Partial<Record<CredentialName, string>>;
+
+/**
+ * What storage holds as far as this run knows: the entry text of each slice and each
+ * credential (null: none). A slice or credential is written only when it would differ.
+ */
+interface StoredCopy {
+  entries: Map<SliceName, string>;
+  credentials: Map<CredentialName, string | null>;
+}
 
 /**
  * Restores the stored slices (after the version check), then writes every changed slice
@@ -55,6 +65,7 @@ export async function setupPersistence(
   const version = deps.reducerVersion ?? PERSIST_SETTINGS.reducerVersion;
   const blacklist = deps.blacklist ?? PERSIST_SETTINGS.storeConfig.blacklist;
   const persisted = ALL_SLICES.filter((name) => !blacklist.includes(name));
+  const copy: StoredCopy = { entries: new Map(), credentials: new Map() };
 
   let stored: string | null | undefined;
   try {
@@ -63,7 +74,7 @@ export async function setupPersistence(
     stored = undefined;
   }
   if (stored === undefined || stored === version) {
-    const slices = await readSlices(deps, persisted);
+    const slices = await readSlices(deps, persisted, copy);
     store.dispatch(restoreAction(slices));
   } else {
     await purge(deps);
@@ -71,34 +82,74 @@ export async function setupPersistence(
   if (stored !== version) {
     await deps.storage.set(REDUCER_VERSION_KEY, version).catch(() => undefined);
   }
-  startSaving(store, deps, persisted);
+  startSaving(store, deps, persisted, copy);
 }
 
-async function readSlices(deps: PersistenceDeps, names: SliceName[]): Promise<Partial<RootState>> {
+async function readSlices(
+  deps: PersistenceDeps,
+  names: SliceName[],
+  copy: StoredCopy,
+): Promise<Partial<RootState>> {
   const slices: Partial<Record<SliceName, unknown>> = {};
   for (const name of names) {
     try {
       const text = await deps.storage.get(SLICE_KEY_PREFIX + name);
-      const value: unknown = text ? JSON.parse(text) : null;
-      if (value === null || typeof value !== 'object') continue;
-      slices[name] = sliceTransform.out(value, name);
+      if (!text) continue;
+      copy.entries.set(name, text);
+      const value = sliceTransform.out(JSON.parse(text), name);
+      if (value !== undefined) slices[name] = value;
     } catch {
       // A damaged entry leaves its slice at the initial value.
     }
   }
+  const secrets = await readCredentials(deps, copy);
   if (slices.account) {
-    slices.account = { ...(slices.account as AccountState), ...(await readCredentials(deps)) };
+    slices.account = await takeCredentials(deps, copy, slices.account as AccountState, secrets);
   }
   return slices as Partial<RootState>;
 }
 
-async function readCredentials(deps: PersistenceDeps): Promise<Partial<AccountState>> {
-  const found: Partial<AccountState> = {};
+async function readCredentials(deps: PersistenceDeps, copy: StoredCopy): Promise<Credentials> {
+  const found: Credentials = {};
   for (const name of CREDENTIAL_NAMES) {
-    const value = await deps.credentials.get(CREDENTIAL_KEYS[name]).catch(() => null);
-    if (value) found[name] = value;
+    try {
+      const value = await deps.credentials.get(CREDENTIAL_KEYS[name]);
+      copy.credentials.set(name, value || null);
+      if (value) found[name] = value;
+    } catch {
+      // Unknown: written again on the next save of the account.
+    }
   }
   return found;
+}
+
+/**
+ * The account with its credentials from protected storage. An older build kept them in the
+ * account entry itself: those move into protected storage, and the entry is written without
+ * them. A credential that cannot be moved stays in the entry, so it is not lost.
+ */
+async function takeCredentials(
+  deps: PersistenceDeps,
+  copy: StoredCopy,
+  account: AccountState,
+  secrets: Credentials,
+): Promise<AccountState> {
+  const restored: AccountState = { ...account, ...secrets };
+  const inEntry = CREDENTIAL_NAMES.filter((name) => account[name] !== undefined);
+  if (inEntry.length === 0) return restored;
+  try {
+    for (const name of inEntry) {
+      const secret = restored[name];
+      if (secrets[name] === undefined && secret) {
+        await deps.credentials.set(CREDENTIAL_KEYS[name], secret);
+        copy.credentials.set(name, secret);
+      }
+    }
+    await writeEntry(deps, copy, 'account', withoutCredentials(restored));
+  } catch {
+    // Tried again at the next start.
+  }
+  return restored;
 }
 
 async function purge(deps: PersistenceDeps): Promise<void> {
@@ -113,9 +164,13 @@ async function purge(deps: PersistenceDeps): Promise<void> {
   }
 }
 
-function startSaving(store: Store<RootState>, deps: PersistenceDeps, names: SliceName[]): void {
-  // The value each slice had when it was last queued; a failed write is retried on the next change.
-  const queuedValue = new Map<SliceName, unknown>(names.map((n) => [n, store.getState()[n]]));
+function startSaving(
+  store: Store<RootState>,
+  deps: PersistenceDeps,
+  names: SliceName[],
+  copy: StoredCopy,
+): void {
+  let lastSeen = store.getState();
   const queue: SliceName[] = [];
   let writing = false;
 
@@ -124,7 +179,7 @@ function startSaving(store: Store<RootState>, deps: PersistenceDeps, names: Slic
     writing = true;
     while (queue.length > 0) {
       const name = queue.shift()!;
-      await writeSlice(deps, name, store.getState()[name]).catch(() => undefined);
+      await writeSlice(deps, copy, name, store.getState()[name]).catch(() => undefined);
     }
     writing = false;
   };
@@ -132,26 +187,48 @@ function startSaving(store: Store<RootState>, deps: PersistenceDeps, names: Slic
   store.subscribe(() => {
     const state = store.getState();
     for (const name of names) {
-      if (state[name] === queuedValue.get(name)) continue;
-      queuedValue.set(name, state[name]);
-      if (!queue.includes(name)) queue.push(name);
+      if (state[name] !== lastSeen[name] && !queue.includes(name)) queue.push(name);
     }
+    lastSeen = state;
     if (queue.length > 0) void drain();
   });
 }
 
-async function writeSlice(deps: PersistenceDeps, name: SliceName, value: unknown): Promise<void> {
-  let toStore = value;
-  if (name === 'account') {
-    const account = value as AccountState;
-    const rest: Record<string, unknown> = { ...account };
-    for (const credential of CREDENTIAL_NAMES) {
-      delete rest[credential];
-      const secret = account[credential];
-      if (secret) await deps.credentials.set(CREDENTIAL_KEYS[credential], secret);
-      else await deps.credentials.remove(CREDENTIAL_KEYS[credential]);
-    }
-    toStore = rest;
+function withoutCredentials(account: AccountState): Omit<AccountState, CredentialName> {
+  const rest: AccountState = { ...account };
+  for (const name of CREDENTIAL_NAMES) delete rest[name];
+  return rest;
+}
+
+/** Writes the slice's entry (and the account's credentials) where storage holds another value. */
+async function writeSlice(
+  deps: PersistenceDeps,
+  copy: StoredCopy,
+  name: SliceName,
+  value: unknown,
+): Promise<void> {
+  if (name !== 'account') return writeEntry(deps, copy, name, value);
+  const account = value as AccountState;
+  for (const credential of CREDENTIAL_NAMES) {
+    const secret = account[credential] || null;
+    if (copy.credentials.has(credential) && copy.credentials.get(credential) === secret) continue;
+    copy.credentials.delete(credential);
+    if (secret) await deps.credentials.set(CREDENTIAL_KEYS[credential], secret);
+    else await deps.credentials.remove(CREDENTIAL_KEYS[credential]);
+    copy.credentials.set(credential, secret);
   }
-  await deps.storage.set(SLICE_KEY_PREFIX + name, JSON.stringify(sliceTransform.in(toStore, name)));
+  await writeEntry(deps, copy, name, withoutCredentials(account));
+}
+
+async function writeEntry(
+  deps: PersistenceDeps,
+  copy: StoredCopy,
+  name: SliceName,
+  value: unknown,
+): Promise<void> {
+  const text = JSON.stringify(sliceTransform.in(value, name));
+  if (text === copy.entries.get(name)) return;
+  copy.entries.delete(name);
+  await deps.storage.set(SLICE_KEY_PREFIX + name, text);
+  copy.entries.set(name, text);
 }

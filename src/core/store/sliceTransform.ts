@@ -1,10 +1,15 @@
+import { restoreContent } from '@/content/storedContent';
 import { INITIAL_STATE as CONTENT_INITIAL_STATE, type ContentState } from '@/content/state';
+import { restoreAppenv } from '@/core/startup/appenvRestore';
 import {
   INITIAL_CATEGORIES_INDEX,
   INITIAL_LIST_DATA,
   type FavoritesState,
 } from '@/favorites/state';
+import { restoreFavorites } from '@/favorites/storedFavorites';
+import { restoreAccount } from '@/service/account/storedAccount';
 import { GROUP_ALL_ID, MENUTYPES } from '@/settings/menu';
+import { restoreSettings } from '@/settings/settingsRecords';
 import type { SettingsState } from '@/settings/state';
 
 import type { RootState, SliceName } from './rootReducer';
@@ -29,6 +34,18 @@ const SAVE_RULES: Partial<Record<SliceName, SaveRule>> = {
   }),
 };
 
+/**
+ * The guard of each persisted slice: the stored value as a slice value, or undefined when it is
+ * damaged, so the slice keeps its initial value. A slice without a guard is never restored.
+ */
+const RESTORE_RULES: { [K in SliceName]?: (value: unknown) => RootState[K] | undefined } = {
+  appenv: restoreAppenv,
+  settings: restoreSettings,
+  content: restoreContent,
+  account: restoreAccount,
+  favorites: restoreFavorites,
+};
+
 export const sliceTransform = {
   /** On save: the slice's save rule, then a plain deep copy ready for JSON. */
   in(value: unknown, sliceName: SliceName): unknown {
@@ -36,8 +53,9 @@ export const sliceTransform = {
     const saved = rule ? rule(value as never) : value;
     return saved === undefined ? undefined : JSON.parse(JSON.stringify(saved));
   },
-  /** On restore: the parsed value becomes the slice value. */
-  out<K extends SliceName>(value: unknown, _sliceName: K): RootState[K] {
-    return value as RootState[K];
+  /** On restore: the parsed stored value through the slice's guard. */
+  out<K extends SliceName>(value: unknown, sliceName: K): RootState[K] | undefined {
+    const restore = RESTORE_RULES[sliceName] as ((value: unknown) => RootState[K]) | undefined;
+    return restore?.(value);
   },
 };
