@@ -1,6 +1,6 @@
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { useCallback, useEffect, type ComponentType, type ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { _ } from '@/core/texts';
 import { Metrics } from '@/core/theme';
@@ -128,11 +128,19 @@ export function PagedList<T>({
     [itemHeight, onPressItem, touchItemOpacity, itemAccessibilityLabel, testID, renderItem],
   );
 
+  // The header stays above the empty view: a comment list keeps showing its post.
   if (isEmpty && isFullyLoaded) {
     return (
-      <View style={styles.fill} testID={`${testID}.empty`}>
-        {renderEmptyView ? renderEmptyView() : <ListEmptyView text={emptyText} />}
-      </View>
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={styles.grow}
+        keyboardShouldPersistTaps={keyboardShouldPersistTaps}
+        testID={`${testID}.empty`}>
+        {renderHeader?.()}
+        <View style={styles.fill}>
+          {renderEmptyView ? renderEmptyView() : <ListEmptyView text={emptyText} />}
+        </View>
+      </ScrollView>
     );
   }
 
@@ -172,4 +180,5 @@ export function PagedList<T>({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  grow: { flexGrow: 1 },
 });
