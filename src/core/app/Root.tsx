@@ -2,6 +2,7 @@ import { Provider } from 'react-redux';
 
 import { AppContainer } from './AppContainer';
 import { appStore } from './appStore';
+import { RootErrorBoundary } from './RootErrorBoundary';
 
 /** Name under which the root screen is registered with the platform. */
 export const ROOT_COMPONENT_NAME = 'Quillora';
@@ -10,7 +11,9 @@ export const ROOT_COMPONENT_NAME = 'Quillora';
 export function Root() {
   return (
     <Provider store={appStore}>
-      <AppContainer />
+      <RootErrorBoundary>
+        <AppContainer />
+      </RootErrorBoundary>
     </Provider>
   );
 }
