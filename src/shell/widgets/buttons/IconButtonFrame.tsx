@@ -8,8 +8,13 @@ import { useNextFramePress } from './useNextFramePress';
 /** How long the pressed icon shows after a press. */
 export const PRESSED_FLASH_MS = 300;
 
-/** What the icon buttons add to every button. */
-export interface IconButtonBaseProps extends ButtonBaseProps {
+/** What the icon buttons add to every button, for an icon of type `Icon` styled by `IconStyle`. */
+export interface IconButtonBaseProps<Icon, IconStyle> extends ButtonBaseProps {
+  icon?: Icon;
+  /** The icon drawn while the button is active, and for a moment after a press. */
+  iconPressed?: Icon;
+  styleIcon?: StyleProp<IconStyle>;
+  styleIconActive?: StyleProp<IconStyle>;
   /** Shows the pressed icon for as long as it holds. */
   isActive?: boolean;
   styleTextActive?: StyleProp<TextStyle>;
@@ -19,23 +24,27 @@ export interface IconButtonBaseProps extends ButtonBaseProps {
   accessibilityState?: { checked?: boolean };
 }
 
-interface IconButtonFrameProps extends IconButtonBaseProps {
-  /** Draws the icon, the pressed one while active. */
-  renderIcon: (isActive: boolean) => ReactNode;
-  /** A press flashes the pressed icon. */
-  hasIconPressed: boolean;
+interface IconButtonFrameProps<Icon, IconStyle> extends Omit<
+  IconButtonBaseProps<Icon, IconStyle>,
+  'onPress'
+> {
+  /** Draws the icon with its style, the active style added while active. */
+  renderIcon: (icon: Icon, style: StyleProp<IconStyle>) => ReactNode;
   /** Called at the next display frame after a press. */
   onFramePress: () => void;
 }
 
 /**
  * An icon, then the label (the children) in a row, centred. The button is active while it
- * flashes after a press or while `isActive` holds.
+ * flashes after a press or while `isActive` holds; while active it draws `iconPressed`.
  */
-export function IconButtonFrame({
+export function IconButtonFrame<Icon, IconStyle>({
   renderIcon,
-  hasIconPressed,
   onFramePress,
+  icon,
+  iconPressed,
+  styleIcon,
+  styleIconActive,
   isActive = false,
   isEnabled = true,
   primary,
@@ -45,7 +54,7 @@ export function IconButtonFrame({
   children,
   accessibilityRole = 'button',
   ...frame
-}: IconButtonFrameProps) {
+}: IconButtonFrameProps<Icon, IconStyle>) {
   const [isFlashing, setFlashing] = useState(false);
   const flashTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(flashTimer.current), []);
@@ -53,13 +62,14 @@ export function IconButtonFrame({
   const pressAtNextFrame = useNextFramePress(isEnabled, onFramePress);
   const onPress = () => {
     pressAtNextFrame();
-    if (!hasIconPressed) return;
+    if (!iconPressed) return;
     setFlashing(true);
     clearTimeout(flashTimer.current);
     flashTimer.current = setTimeout(() => setFlashing(false), PRESSED_FLASH_MS);
   };
 
   const active = isFlashing || isActive;
+  const shownIcon = active && iconPressed ? iconPressed : icon;
   const hasLabel = children !== undefined && children !== null && children !== '';
   return (
     <ButtonFrame
@@ -68,7 +78,7 @@ export function IconButtonFrame({
       center={center || !hasLabel}
       onPress={onPress}
       accessibilityRole={accessibilityRole}>
-      {renderIcon(active)}
+      {shownIcon !== undefined && renderIcon(shownIcon, [styleIcon, active && styleIconActive])}
       {hasLabel && (
         <ButtonLabel
           primary={primary}

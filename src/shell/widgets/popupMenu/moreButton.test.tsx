@@ -90,32 +90,13 @@ describe('MoreButton with the popup host', () => {
 
 describe('popupPlacement', () => {
   const SCREEN = { width: 360, height: 640 };
+  // A trigger 40 by 40 at x, y; the popup's height.
   it.each([
-    [
-      'under a trigger at the right edge',
-      { x: 320, y: 50, width: 40, height: 40 },
-      100,
-      { left: 135, top: 90 },
-    ],
-    [
-      'above a trigger near the bottom',
-      { x: 320, y: 580, width: 40, height: 40 },
-      100,
-      { left: 135, top: 480 },
-    ],
-    [
-      'inside the screen at the left edge',
-      { x: 0, y: 50, width: 40, height: 40 },
-      100,
-      { left: 5, top: 90 },
-    ],
-    [
-      'at the top when taller than the room on both sides',
-      { x: 0, y: 300, width: 40, height: 40 },
-      400,
-      { left: 5, top: 5 },
-    ],
-  ])('places the popup %s', (_name, anchor, height, expected) => {
-    expect(popupPlacement(anchor, height, SCREEN)).toEqual(expected);
+    ['under a trigger at the right edge', 320, 50, 100, { left: 135, top: 90 }],
+    ['above a trigger near the bottom', 320, 580, 100, { left: 135, top: 480 }],
+    ['inside the screen at the left edge', 0, 50, 100, { left: 5, top: 90 }],
+    ['at the top when taller than the room on both sides', 0, 300, 400, { left: 5, top: 5 }],
+  ])('places the popup %s', (_name, x, y, height, expected) => {
+    expect(popupPlacement({ x, y, width: 40, height: 40 }, height, SCREEN)).toEqual(expected);
   });
 });
