@@ -1,13 +1,5 @@
-import { useEffect } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  Easing,
-  Platform,
-  StyleSheet,
-  useAnimatedValue,
-  View,
-} from 'react-native';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { shiftedKeyframes, type Keyframes } from './keyframes';
 import { LOADER_TYPE, type LoaderType } from './loaderTypes';
@@ -45,7 +37,8 @@ const PULSES = {
 } satisfies Record<string, { durationMs: number; curve: Keyframes; shifts: number[] }>;
 
 function usePulseLoop(durationMs: number): Animated.Value {
-  const progress = useAnimatedValue(0);
+  // Not React Native's useAnimatedValue: the browser's React Native lacks it.
+  const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
       Animated.timing(progress, {
