@@ -1,7 +1,7 @@
 import { call } from 'redux-saga/effects';
 
 import { createActions, DEFERRED, type DeferredField } from '@/core/store/actions';
-import { resolveDeferred } from '@/core/store/deferred';
+import { OVERTAKEN_ERROR, resolveDeferred } from '@/core/store/deferred';
 import { flowEntry } from '@/core/store/flowRunner';
 import type { RemoteChange } from '@/platform/cloudKeyValue';
 import { fakeCloudKeyValue, resetCloudKeyValue } from '@/platform/cloudKeyValue.fake';
@@ -248,6 +248,19 @@ describe('storage permission gate', () => {
     expect(done).toBe(false);
     await settle(1);
     expect(done).toBe(true);
+  });
+
+  it('a gate overtaken by a newer one fails its completion; the newer one passes', async () => {
+    fakePermissions.answers.storage = DENIED;
+    fakePermissions.answersOnRequest.storage = GRANTED;
+    await started();
+    const overtaken = gate();
+    // Still waiting out the second after the grant when the newer gate comes.
+    await settle(500);
+    const first = outcome(overtaken);
+    const second = outcome(gate());
+    expect(await first).toEqual({ rejected: OVERTAKEN_ERROR });
+    expect(await second).toEqual({ resolved: undefined });
   });
 });
 
@@ -578,6 +591,18 @@ describe('import of old favorites', () => {
       expect(stored('categoriesIndex')).toEqual(STORED_INDEX);
     },
   );
+
+  it('an import overtaken by a newer one fails its completion', async () => {
+    fakeFavoritesModule.oldFavorites = JSON.stringify(OLD);
+    await started();
+    const overtaken = FavoritesDispatchers.importFromOld(true);
+    // Still waiting before the import when the newer one comes.
+    await settle(1000);
+    const first = outcome(overtaken);
+    const second = runImport();
+    expect(await first).toEqual({ rejected: OVERTAKEN_ERROR });
+    expect(await second).toEqual({ resolved: undefined });
+  });
 
   it('does nothing without the favorites module', async () => {
     fakeFavoritesModule.isAvailable = false;
