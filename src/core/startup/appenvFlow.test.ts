@@ -71,6 +71,19 @@ describe('environment flow', () => {
     },
   );
 
+  it('run again by retried start-ups, it follows each change once', async () => {
+    const store = await runEnvironmentFlow();
+    for (let run = 0; run < 3; run += 1) store.dispatch(AppenvCreators.appenvInit());
+    await settle();
+    const dispatched = jest.spyOn(store, 'dispatch');
+    fakeConnectivity.setConnected(false);
+    fakeOrientation.rotate('LANDSCAPE');
+    expect(dispatched.mock.calls.map(([action]) => action.type)).toEqual([
+      'APPENV_ON_INET_CHANGED',
+      'APPENV_ON_INIT',
+    ]);
+  });
+
   it('cancelled before its end, it registers no connectivity listener', async () => {
     let answer: (connected: boolean) => void = () => undefined;
     jest

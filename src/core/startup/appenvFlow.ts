@@ -2,7 +2,7 @@ import { put } from 'redux-saga/effects';
 
 import { call, select } from '@/core/store/effects';
 import type { RootState } from '@/core/store/rootReducer';
-import { getAppStore } from '@/core/store/storeRef';
+import { getAppStore, type AppStore } from '@/core/store/storeRef';
 import { recalcMetrics } from '@/core/theme';
 import { connectivity } from '@/platform/connectivity';
 import { deviceInfo } from '@/platform/deviceInfo';
@@ -11,21 +11,36 @@ import { orientation } from '@/platform/orientation';
 import { AppenvCreators } from './appenvState';
 import { getNewOrientationState } from './orientationState';
 
-export function onOrientationChange(orientationText: string): void {
+export function onOrientationChange(
+  orientationText: string,
+  store: AppStore = getAppStore(),
+): void {
   recalcMetrics(orientationText);
-  const store = getAppStore();
   store.dispatch(
     AppenvCreators.appenvOnInit(getNewOrientationState(orientationText, store.getState().appenv)),
   );
 }
 
+// The stores whose listeners are registered: every start-up runs the environment flow, and a
+// retried start-up must not add a second listener for the same change.
+const followingOrientation = new WeakSet<AppStore>();
+const followingConnectivity = new WeakSet<AppStore>();
+
+/** Registers the listener for orientation changes, once per store; it dispatches to that store. */
 export function subscribeToOnOrientationChange(): void {
-  orientation.subscribe(onOrientationChange);
+  const store = getAppStore();
+  if (followingOrientation.has(store)) return;
+  followingOrientation.add(store);
+  orientation.subscribe((orientationText) => onOrientationChange(orientationText, store));
 }
 
+/** Registers the listener for connectivity changes, once per store; it is never removed. */
 export function subscribeToOnInetChange(): void {
+  const store = getAppStore();
+  if (followingConnectivity.has(store)) return;
+  followingConnectivity.add(store);
   connectivity.subscribe((isConnected) => {
-    getAppStore().dispatch(AppenvCreators.appenvOnInetChanged(isConnected));
+    store.dispatch(AppenvCreators.appenvOnInetChanged(isConnected));
   });
 }
 
