@@ -1,6 +1,7 @@
 import { CONST } from '@/core/constants';
 import { deviceInfo } from '@/platform/deviceInfo';
 
+import { redactSecrets } from './redaction';
 import {
   createMemoryTelemetry,
   type AnalyticsService,
@@ -25,15 +26,28 @@ function quietly(report: () => void): void {
   }
 }
 
-/** One object reports to the analytics service and the tracker and writes crash-report lines. */
+/** A text with its credentials redacted; other values as they are. */
+const redact = (value: unknown) => (typeof value === 'string' ? redactSecrets(value) : value);
+
+const redactParams = (params?: Record<string, unknown>) =>
+  params &&
+  Object.fromEntries(Object.entries(params).map(([name, value]) => [name, redact(value)]));
+
+/**
+ * One object reports to the analytics service and the tracker and writes crash-report lines.
+ * Every text that leaves through it passes `redactSecrets`, so no credential reaches a log.
+ */
 export function createAnalytics(services: TelemetryServices, trackingId: string) {
   const { analytics, crashReports } = services;
   const tracker = services.createTracker(trackingId);
   quietly(() => tracker.trackScreenView('AppOpen'));
 
+  const logEvent = (name: string, params?: Record<string, unknown>) =>
+    quietly(() => analytics.logEvent(redactSecrets(name), redactParams(params)));
+
   const event = (name: string, params?: Record<string, unknown>, label?: string) => {
-    quietly(() => analytics.logEvent(name, params));
-    quietly(() => tracker.trackEvent(name, label));
+    logEvent(name, params);
+    quietly(() => tracker.trackEvent(name, label === undefined ? label : redactSecrets(label)));
   };
 
   return {
@@ -42,19 +56,20 @@ export function createAnalytics(services: TelemetryServices, trackingId: string)
       quietly(() => tracker.setUser(id));
     },
     setUserProperty: (name: string, value: string) =>
-      quietly(() => analytics.setUserProperty(name, value)),
-    logEvent: (name: string, params?: Record<string, unknown>) =>
-      quietly(() => analytics.logEvent(name, params)),
+      quietly(() => analytics.setUserProperty(name, redactSecrets(value))),
+    logEvent,
     logError(value: unknown) {
       if (value === undefined || value === null || value === '') return;
       quietly(() =>
-        crashReports.log(typeof value === 'object' ? JSON.stringify(value) : String(value)),
+        crashReports.log(
+          redactSecrets(typeof value === 'object' ? JSON.stringify(value) : String(value)),
+        ),
       );
     },
     logAppOpen: () => event('app_open'),
     logScreenView(screenName: string) {
-      quietly(() => analytics.logEvent(`screen_${screenName}`));
-      quietly(() => tracker.trackScreenView(screenName));
+      logEvent(`screen_${screenName}`);
+      quietly(() => tracker.trackScreenView(redactSecrets(screenName)));
     },
     logSignIn: () => event('login'),
     logShare: (contentType: string, itemId: string) =>

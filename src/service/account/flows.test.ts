@@ -1,6 +1,6 @@
 import { runSaga } from 'redux-saga';
 
-import { create as createClient } from '@/service/api/client';
+import { create as createClient, ServiceError } from '@/service/api/client';
 import { telemetry } from '@/telemetry/analytics';
 
 import {
@@ -146,6 +146,32 @@ describe('account flows against the content service', () => {
       tokenReAuthKey: session.reauthKey,
     });
     expect(crashLines()).toEqual(['Error on account init standart error']);
+  });
+
+  it('writes no credential to the crash log when the service echoes the request', async () => {
+    const bundle = setup();
+    const { store, client } = bundle;
+    const session = await signIn(bundle);
+    store.dispatch(
+      AccountCreators.accountOnAuth(
+        Math.floor(Date.now() / 1000) + 1000,
+        session.token,
+        session.reauthKey,
+      ),
+    );
+    jest
+      .spyOn(client, 'refreshToken')
+      .mockRejectedValueOnce(
+        new ServiceError(
+          `refused ${service.apiUrl}/auth/refreshtoken/?auth_token=${session.token} ot=${session.token}&rk=${session.reauthKey}`,
+        ),
+      );
+    await runSaga(store, init, client).toPromise();
+    const lines = crashLines();
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toMatch(/^Error on account init refused /);
+    expect(lines[0]).not.toContain(session.token);
+    expect(lines[0]).not.toContain(session.reauthKey);
   });
 
   it('stores only push ids that are texts in lists', async () => {
