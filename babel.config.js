@@ -1,6 +1,7 @@
 module.exports = function (api) {
-  api.cache(true);
+  api.cache.using(() => process.env.NODE_ENV);
   return {
     presets: ['babel-preset-expo'],
+    plugins: process.env.NODE_ENV === 'test' ? ['./test/dynamicImportToRequire'] : [],
   };
 };

@@ -29,3 +29,8 @@ jest.mock('@/platform/video', () => jest.requireActual('@/platform/video.fake'))
 
 // Node's own HTTP client instead of the stubbed one, so flows can talk to a real local service.
 Object.assign(globalThis, (globalThis as unknown as { __nodeHttp: object }).__nodeHttp);
+
+// The navigators' drawer and gestures without their native modules.
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
+require('react-native-gesture-handler/jestSetup');

@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { dialogManager } from '@/dialogs/dialogManager';
 import { DialogHost } from '@/shell/dialogs/DialogHost';
 import { AppNavigator } from '@/shell/navigation/AppNavigator';
 import { NavigationService } from '@/shell/navigation/navigationService';
@@ -39,6 +40,8 @@ export async function renderScreen<R extends RouteName>(
   params?: StackParamList[R],
   options: StoreOptions = {},
 ) {
+  // The dialog manager lives for the whole run: start without a dialog an earlier test left.
+  dialogManager.getShownDialog()?.props.onHide();
   const { store } = createTestStore(options);
   const rendered = render(
     <Provider store={store}>
