@@ -15,16 +15,12 @@ import { readStoredCategoriesIndex } from './storedCategoriesIndex';
 export const CATEGORIES_INDEX_KEY = 'categoriesIndex';
 
 /**
- * Keeps a stored index that could not be taken as it was under a name of its own, then puts the
- * repaired index in its place, or clears the place when nothing could be repaired. Nothing that
- * was stored is lost, and the next start reads the place cleanly.
+ * Keeps a stored index that could not be taken as it was under a name of its own, byte for byte,
+ * then puts the repaired index in its place, or clears the place when nothing could be repaired.
+ * Nothing that was stored is lost, and the next start reads the place cleanly.
  */
-function* keepDamagedIndex(
-  store: FavoritesStore,
-  stored: unknown,
-  repaired: CategoriesIndex | null,
-) {
-  yield* call(store.set, `${CATEGORIES_INDEX_KEY}.damaged-${Date.now()}`, stored);
+function* keepDamagedIndex(store: FavoritesStore, repaired: CategoriesIndex | null) {
+  yield* call(store.copy, CATEGORIES_INDEX_KEY, `${CATEGORIES_INDEX_KEY}.damaged-${Date.now()}`);
   if (repaired) yield* call(store.set, CATEGORIES_INDEX_KEY, repaired);
   else yield* call(store.del, CATEGORIES_INDEX_KEY);
 }
@@ -37,12 +33,12 @@ function* readIndexIntoSlice(store: FavoritesStore) {
   } catch (failure) {
     if (failure instanceof MissingValueError) return;
     if (!(failure instanceof DamagedValueError)) throw failure;
-    yield* call(keepDamagedIndex, store, failure.text, null);
+    yield* call(keepDamagedIndex, store, null);
     return;
   }
   const reading = readStoredCategoriesIndex(stored);
   if (reading) yield put(FavoritesCreators.favoritesOnUpdateIndex(reading.index, true));
-  if (!reading?.intact) yield* call(keepDamagedIndex, store, stored, reading?.index ?? null);
+  if (!reading?.intact) yield* call(keepDamagedIndex, store, reading?.index ?? null);
 }
 
 /**

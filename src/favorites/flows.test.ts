@@ -435,7 +435,9 @@ describe('damaged or unreadable favorites lose nothing', () => {
     const { favorites } = await started();
     expect(favorites().categoriesIndex).toBe(INITIAL_CATEGORIES_INDEX);
     expect(damagedCopies()).toHaveLength(1);
-    expect(stored(damagedCopies()[0].replace(/\.json$/, ''))).toBe('[{"id":0,"title":"Об');
+    expect(fakeFileSystem.tree.read(`${FOLDER}/${damagedCopies()[0]}`)).toBe(
+      '[{"id":0,"title":"Об',
+    );
 
     FavoritesDispatchers.updateFavorites(0, 'group', post('1'));
     await settle();
@@ -452,7 +454,9 @@ describe('damaged or unreadable favorites lose nothing', () => {
       { id: 'x', title: 'Lost', contentIndex: ['group_9'] },
       STORED_INDEX[1],
     ];
-    seed('categoriesIndex', original);
+    // Written by hand: the copy kept aside must be these very bytes.
+    const originalText = JSON.stringify(original, null, 2).replace('"Lost"', '"Lo\\u0073t"');
+    writeFile('categoriesIndex', originalText);
     const { favorites } = await started();
     const repaired = [
       STORED_INDEX[0],
@@ -461,7 +465,7 @@ describe('damaged or unreadable favorites lose nothing', () => {
     ];
     expect(favorites().categoriesIndex).toEqual(repaired);
     expect(stored('categoriesIndex')).toEqual(repaired);
-    expect(stored(damagedCopies()[0].replace(/\.json$/, ''))).toEqual(original);
+    expect(fakeFileSystem.tree.read(`${FOLDER}/${damagedCopies()[0]}`)).toBe(originalText);
 
     await started();
     expect(damagedCopies()).toHaveLength(1);

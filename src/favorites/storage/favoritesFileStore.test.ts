@@ -59,10 +59,45 @@ describe('favorites file store', () => {
   it.each([
     ['an empty file', ''],
     ['a cut-off file', '[{"id":0,"title":"Об'],
-  ])('fails to read %s and hands over its text', async (_name, text) => {
+  ])('fails to read %s, and copies it byte for byte', async (_name, text) => {
     fakeFileSystem.tree.makeFolder(FOLDER);
     fakeFileSystem.tree.write(`${FOLDER}/categoriesIndex.json`, text);
-    await expect(makeStore().get('categoriesIndex')).rejects.toEqual(new DamagedValueError(text));
+    const store = makeStore();
+    await expect(store.get('categoriesIndex')).rejects.toBeInstanceOf(DamagedValueError);
+    await store.copy('categoriesIndex', 'categoriesIndex.damaged-1');
+    expect(fileText('categoriesIndex.damaged-1.json')).toBe(text);
+  });
+
+  describe('after a crash between the write of a temporary file and its move', () => {
+    const put = (name: string, text: string) => {
+      fakeFileSystem.tree.makeFolder(FOLDER);
+      fakeFileSystem.tree.write(`${FOLDER}/${name}`, text);
+    };
+
+    it("the newest complete temporary file takes its file's place, every other one goes", async () => {
+      put('categoriesIndex.json', '[{"id":0}]');
+      put('categoriesIndex.json.1700000000000-9.tmp', '[{"id":0},{"id":1}]');
+      put('categoriesIndex.json.1700000000000-10.tmp', '[{"id":0},{"id":2}]');
+      put('categoriesIndex.json.1700000000001-1.tmp', '[{"id":0},{"id":3');
+      put('group_1.json.1700000000000-2.tmp', '{"id":"1"}');
+      put('group_2.json.1700000000000-3.tmp', '');
+      put('stray.tmp', 'x');
+      await expect(makeStore().get('categoriesIndex')).resolves.toEqual([{ id: 0 }, { id: 2 }]);
+      expect(fakeFileSystem.tree.list(FOLDER)).toEqual(['categoriesIndex.json', 'group_1.json']);
+      expect(fileText('group_1.json')).toBe('{"id":"1"}');
+    });
+
+    it('nothing is touched before the permission is granted', async () => {
+      put('categoriesIndex.json.1700000000000-1.tmp', '[]');
+      granted = false;
+      const store = makeStore();
+      await expect(store.get('categoriesIndex')).rejects.toBeInstanceOf(StoragePermissionError);
+      expect(fakeFileSystem.tree.list(FOLDER)).toEqual([
+        'categoriesIndex.json.1700000000000-1.tmp',
+      ]);
+      granted = true;
+      await expect(store.get('categoriesIndex')).resolves.toEqual([]);
+    });
   });
 
   describe('without the storage permission', () => {

@@ -11,6 +11,8 @@ export interface FavoritesStore {
   get(key: string): Promise<unknown>;
   set(key: string, value: unknown): Promise<void>;
   del(key: string): Promise<void>;
+  /** Stores the bytes stored under `key` under `toKey` as well, exactly as they are. */
+  copy(key: string, toKey: string): Promise<void>;
 }
 
 /** The favorites files where the app's favorites module names a folder, else `favoritesTable`. */

@@ -10,6 +10,8 @@ export interface StorageAdapter {
   set(key: string, value: unknown, callback: StorageCallback): void;
   get(key: string, callback: StorageCallback): void;
   del(key: string, callback: StorageCallback): void;
+  /** Stores the text under `key` under `toKey` as well, unparsed. */
+  copy(key: string, toKey: string, callback: StorageCallback): void;
 }
 
 export type TextStore = Pick<KeyValueStorageApi, 'get' | 'set' | 'remove'>;
@@ -32,5 +34,11 @@ export function createStorageAdapter(store: TextStore): StorageAdapter {
         return parseStoredText(text);
       }, callback),
     del: (key, callback) => settle(() => store.remove(key), callback),
+    copy: (key, toKey, callback) =>
+      settle(async () => {
+        const text = await store.get(key);
+        if (text === null) throw new MissingValueError();
+        await store.set(toKey, text);
+      }, callback),
   };
 }

@@ -6,9 +6,9 @@ export class MissingValueError extends Error {
   }
 }
 
-/** A stored text that is not JSON; `text` is what was stored, so it can be kept. */
+/** A stored text that is not JSON. */
 export class DamagedValueError extends Error {
-  constructor(readonly text: string) {
+  constructor() {
     super('The stored value is not JSON.');
     this.name = 'DamagedValueError';
   }
@@ -16,11 +16,11 @@ export class DamagedValueError extends Error {
 
 /** The parsed JSON of a stored text; an empty or non-JSON text is damaged. */
 export function parseStoredText(text: string): unknown {
-  if (text.trim() === '') throw new DamagedValueError(text);
+  if (text.trim() === '') throw new DamagedValueError();
   try {
     return JSON.parse(text);
   } catch {
-    throw new DamagedValueError(text);
+    throw new DamagedValueError();
   }
 }
 

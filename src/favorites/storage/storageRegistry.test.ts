@@ -53,9 +53,12 @@ describe.each(TABLES)('%s on %s', (_name, platform, table, namespace, underneath
     await expect(table().get('x')).rejects.toBeInstanceOf(MissingValueError);
   });
 
-  it('fails to get a damaged value and hands over what was stored', async () => {
+  it('fails to get a damaged value, and copies it byte for byte', async () => {
     underneath.entries.set(`${namespace}_broken`, '{"half": ');
-    await expect(table().get('broken')).rejects.toEqual(new DamagedValueError('{"half": '));
+    await expect(table().get('broken')).rejects.toBeInstanceOf(DamagedValueError);
+    await table().copy('broken', 'kept');
+    expect(underneath.entries.get(`${namespace}_kept`)).toBe('{"half": ');
+    await expect(table().copy('never', 'kept')).rejects.toBeInstanceOf(MissingValueError);
   });
 
   it('fails with the storage error', async () => {

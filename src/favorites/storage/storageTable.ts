@@ -6,6 +6,8 @@ export interface StorageTable {
   /** The parsed value; fails with `MissingValueError` when the name holds nothing. */
   get(name: string): Promise<unknown>;
   del(name: string): Promise<void>;
+  /** Stores what the name holds under `toName` as well, exactly as it is stored. */
+  copy(name: string, toName: string): Promise<void>;
   keyOf(name: string): string;
 }
 
@@ -24,6 +26,9 @@ export function createStorageTable(adapter: StorageAdapter, namespace: string): 
     get: (name) => completion((callback) => adapter.get(keyOf(name), callback)),
     del: async (name) => {
       await completion((callback) => adapter.del(keyOf(name), callback));
+    },
+    copy: async (name, toName) => {
+      await completion((callback) => adapter.copy(keyOf(name), keyOf(toName), callback));
     },
     keyOf,
   };
