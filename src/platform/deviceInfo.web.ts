@@ -8,7 +8,11 @@ export const deviceInfo = {
   platform: 'web',
   applicationId: () => buildSettings.appId,
   buildNumber: async () => buildSettings.buildNumber,
-  isTablet: Device.deviceType === Device.DeviceType.TABLET,
+  // A desktop browser window gets the tablet layouts: the content is kept narrow, and the
+  // landscape layouts apply.
+  isTablet:
+    Device.deviceType === Device.DeviceType.TABLET ||
+    Device.deviceType === Device.DeviceType.DESKTOP,
   isPad: false,
   isTV: false,
   apiLevel: null,
