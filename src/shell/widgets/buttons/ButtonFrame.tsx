@@ -64,7 +64,11 @@ export function ButtonFrame({
   accessibilityHint,
   testID,
 }: ButtonFrameProps) {
-  const accessibility = { accessibilityRole, accessibilityLabel, accessibilityHint, testID };
+  // 'none': only the picture of a button, inside a control that speaks for it.
+  const isDrawnOnly = accessibilityRole === 'none';
+  const accessibility = isDrawnOnly
+    ? { testID }
+    : { accessibilityRole, accessibilityLabel, accessibilityHint, testID };
   const boxStyle = [styles.button, asLink && styles.link, style];
   const content = (
     <View style={[styles.content, center && styles.centered, styleContentLayout]}>{children}</View>
@@ -73,8 +77,8 @@ export function ButtonFrame({
     return (
       <View
         style={boxStyle}
-        accessible
-        accessibilityState={{ ...accessibilityState, disabled: true }}
+        accessible={!isDrawnOnly}
+        accessibilityState={isDrawnOnly ? undefined : { ...accessibilityState, disabled: true }}
         {...accessibility}>
         {content}
       </View>

@@ -20,7 +20,8 @@ export interface IconButtonBaseProps<Icon, IconStyle> extends ButtonBaseProps {
   styleTextActive?: StyleProp<TextStyle>;
   /** What the button does, in Russian, for screen readers. */
   accessibilityLabel: string;
-  accessibilityRole?: 'button' | 'radio';
+  /** 'none' for a button drawn inside another control, which speaks for it. */
+  accessibilityRole?: 'button' | 'radio' | 'none';
   accessibilityState?: { checked?: boolean };
 }
 

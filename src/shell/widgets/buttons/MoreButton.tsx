@@ -52,10 +52,7 @@ export function MoreButton({
       accessibilityLabel={buttonProps.accessibilityLabel}
       accessibilityState={{ expanded: isOpen }}
       testID={testID}>
-      {/* Only drawn: the touchable around it is the control. */}
-      <View aria-hidden importantForAccessibility="no-hide-descendants">
-        <TriggerButton {...buttonProps} isEnabled={false} />
-      </View>
+      <TriggerButton {...buttonProps} isEnabled={false} accessibilityRole="none" />
     </Pressable>
   );
 }

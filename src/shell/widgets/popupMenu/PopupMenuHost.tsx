@@ -10,6 +10,7 @@ import {
 
 import { Colors, Metrics } from '@/core/theme';
 import { hardwareKeys } from '@/platform/hardwareKeys';
+import { screen } from '@/platform/screen';
 import { AppText } from '@/shell/widgets/AppText';
 
 import { popupMenu, type OpenPopupMenu, type PopupMenuValue } from './popupMenu';
@@ -34,12 +35,8 @@ function PopupMenu({ menu }: { menu: OpenPopupMenu }) {
     [menu.owner],
   );
 
-  const placement = menu.anchor
-    ? popupPlacement(menu.anchor, height, {
-        width: Metrics.screenWidth,
-        height: Metrics.screenHeight,
-      })
-    : null;
+  // The window itself, which holds the trigger's coordinates, whatever the orientation says.
+  const placement = menu.anchor ? popupPlacement(menu.anchor, height, screen.windowSize()) : null;
   return (
     <Modal
       visible
