@@ -1,8 +1,10 @@
 import { delay } from 'redux-saga/effects';
 
-import { createTestStore, waitForState } from '../../../test/helpers/testStore';
+import { fakeFavoritesModule, resetFavoritesModule } from '@/platform/favoritesNativeModule.fake';
+import { fakeFileSystem, resetFileSystem } from '@/platform/fileSystem.fake';
 import { telemetry } from '@/telemetry/analytics';
 
+import { createTestStore, waitForState } from '../../../test/helpers/testStore';
 import { StartupCreators } from './initappState';
 
 const mockSteps = {
@@ -27,6 +29,8 @@ function failWith(failure: unknown) {
 }
 
 beforeEach(() => {
+  resetFileSystem();
+  resetFavoritesModule();
   Object.values(mockSteps).forEach((step) => step.mockReset());
   mockSteps.settings.mockImplementation(succeed);
   mockSteps.notifications.mockImplementation(succeed);
@@ -79,6 +83,27 @@ describe('start-up', () => {
     await waitForState(store, (s) => s.initapp.error !== null);
     await new Promise((r) => setTimeout(r, 30));
     expect(finished).toEqual([]);
+    expect(store.getState().initapp).toEqual({ inited: false, error: 'Network error' });
+  });
+
+  it('a failed start-up still loads the whole stored favorites index, for the error view to open', async () => {
+    const stored = [
+      { id: 0, title: 'Общее', imgUrl: '', contentIndex: ['group_1'] },
+      { id: 2, title: 'Кошки', imgUrl: '', contentIndex: ['group_2'] },
+      { id: 5, title: 'Собаки', imgUrl: '', contentIndex: [] },
+    ];
+    fakeFileSystem.tree.makeFolder(fakeFavoritesModule.folder);
+    fakeFileSystem.tree.write(
+      `${fakeFavoritesModule.folder}/categoriesIndex.json`,
+      JSON.stringify(stored),
+    );
+    mockSteps.settings.mockImplementation(function* failAtOnce(): Generator {
+      throw new Error('Network error');
+    });
+    const store = startedStore();
+    await waitForState(store, (s) => s.initapp.error !== null);
+    await waitForState(store, (s) => s.favorites.categoriesIndex.length === stored.length);
+    expect(store.getState().favorites.categoriesIndex).toEqual(stored);
     expect(store.getState().initapp).toEqual({ inited: false, error: 'Network error' });
   });
 

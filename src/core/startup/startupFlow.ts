@@ -1,5 +1,8 @@
-import { all, call, put } from 'redux-saga/effects';
+import type { Task } from 'redux-saga';
+import { all, call, join, put } from 'redux-saga/effects';
 
+import { spawn } from '@/core/store/effects';
+import { getAppStore, type AppStore } from '@/core/store/storeRef';
 import { failureMessage } from '@/core/utils/failureMessage';
 import { init as favoritesInit } from '@/favorites/flows';
 import { init as notificationsInit } from '@/notifications/init';
@@ -11,14 +14,32 @@ import { analytics } from '@/telemetry/analytics';
 import { init as appenvInit } from './appenvFlow';
 import { StartupCreators } from './initappState';
 
+/** The favorites initialisation of each store while it runs; a repeated start-up waits for it. */
+const favoritesInits = new WeakMap<AppStore, Task>();
+
+/**
+ * The favorites initialisation, detached from the start-up: a start-up that fails (or a newer
+ * one) does not cut it short, so the favorites can be opened offline from the error view.
+ */
+function* favoritesInitialisation() {
+  const store = getAppStore();
+  let task = favoritesInits.get(store);
+  if (!task?.isRunning()) {
+    task = yield* spawn(favoritesInit);
+    favoritesInits.set(store, task);
+  }
+  return task;
+}
+
 /** Brings the app from load to initialised or failed. */
 export function* startup(client: ContentServiceClient) {
   try {
     analytics.logAppOpen();
+    const favorites = yield* favoritesInitialisation();
     yield all([
       call(accountInit, client),
       call(appenvInit),
-      call(favoritesInit),
+      join(favorites),
       call(settingsInit, client),
     ]);
     yield put(StartupCreators.success());

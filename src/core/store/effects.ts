@@ -1,12 +1,14 @@
-import type { TakeableChannel } from 'redux-saga';
+import type { TakeableChannel, Task } from 'redux-saga';
 import {
   call as callEffect,
   cancelled as cancelledEffect,
   select as selectEffect,
+  spawn as spawnEffect,
   take as takeEffect,
   type CallEffect,
   type CancelledEffect,
   type ChannelTakeEffect,
+  type ForkEffect,
   type SelectEffect,
 } from 'redux-saga/effects';
 
@@ -40,6 +42,14 @@ export function select<R, A extends unknown[]>(
 ): Generator<SelectEffect, R, R>;
 export function* select(...args: unknown[]): Generator<SelectEffect, unknown, unknown> {
   return yield selectEffect(...(args as [AnyFunction]));
+}
+
+/** Starts a flow detached from the running one: its cancellation or failure does not stop it. */
+export function* spawn<F extends AnyFunction>(
+  fn: F,
+  ...args: Parameters<F>
+): Generator<ForkEffect, Task, Task> {
+  return yield spawnEffect(fn, ...args);
 }
 
 /** Whether the running flow has been cancelled; for its `finally`. */
