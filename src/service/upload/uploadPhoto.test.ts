@@ -106,6 +106,9 @@ describe('uploadPhoto', () => {
     ['a stored name with an error status', 500, { 'X-Uploaded-As': 'files/b.jpg' }, `files/b.jpg`],
     ['no stored name, status 200', 200, {}, false],
     ['an empty stored name', 200, { 'X-Uploaded-As': '' }, false],
+    ['an address in place of a name', 200, { 'X-Uploaded-As': '//evil.example/a.jpg' }, false],
+    ['a name with a way up', 200, { 'X-Uploaded-As': 'files/../../a.jpg' }, false],
+    ['a name with a query', 200, { 'X-Uploaded-As': 'files/a.jpg?x=1' }, false],
   ])('reads the answer: %s', async (_case, status, headers, stored) => {
     storeWith({ upload_url: endpoint.uploadUrl, upload_folder: '' });
     endpoint.answerWith(status, headers);

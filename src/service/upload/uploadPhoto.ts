@@ -2,6 +2,10 @@ import { getAppStore } from '@/core/store/storeRef';
 import { fileSystem } from '@/platform/fileSystem';
 import { getId } from '@/service/account/selectors';
 
+// The service names the stored file by a path under the upload address; anything else (an
+// address of its own, a way up and out of the upload folder) is no name.
+const STORED_NAME = /^(?!.*(?:^|\/)\.\.(?:\/|$))[\w.-]+(?:\/[\w.-]+)*$/;
+
 /** A local picture to upload. */
 export interface PhotoFile {
   path: string;
@@ -24,7 +28,7 @@ export async function uploadPhoto({ path, ext }: PhotoFile): Promise<string | fa
     });
     // The answer's status says nothing: only the stored name counts.
     const uploadedAs = answer.headers.get('X-Uploaded-As');
-    return uploadedAs ? uploadUrl + uploadedAs : false;
+    return uploadedAs && STORED_NAME.test(uploadedAs) ? uploadUrl + uploadedAs : false;
   } catch {
     return false;
   }
