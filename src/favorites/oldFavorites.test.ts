@@ -35,6 +35,10 @@ describe('reading the old favorites text', () => {
     ['a text that is not JSON', '{"favoritesIndex": ['],
     ['a favoritesIndex that is no list', '{"favoritesIndex": {"id": 0}}'],
     ['no text at all', undefined],
+    [
+      'a post nested deeper than the app can store',
+      `{"favoritesIndex": [], "-1_1": ${'['.repeat(10_000)}${']'.repeat(10_000)}}`,
+    ],
   ])('%s fails', (_name, text) => {
     expect(() => parseOldFavorites(text)).toThrow();
   });

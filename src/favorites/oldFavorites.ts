@@ -1,4 +1,5 @@
 import { isRecord } from '@/core/utils/isRecord';
+import { nestsWithin } from '@/service/api/jsonDepth';
 import type { MediaRecord, PostRecord } from '@/service/api/records';
 import { MENUTYPES } from '@/settings/menu';
 
@@ -42,11 +43,13 @@ function toOldCategory(value: Record<string, unknown>): OldCategory {
 
 /**
  * The old favorites in the text, or null when there are none (an empty value, or no
- * `favoritesIndex`). A text that is not JSON, or a `favoritesIndex` that is not a list, fails.
+ * `favoritesIndex`). A text that is not JSON, nests deeper than the app can store, or whose
+ * `favoritesIndex` is not a list, fails.
  */
 export function parseOldFavorites(text: unknown): OldFavorites | null {
   if (typeof text !== 'string') throw new TypeError('The old favorites are not a text.');
   const parsed: unknown = JSON.parse(text);
+  if (!nestsWithin(parsed)) throw new TypeError('The old favorites nest too deep to be kept.');
   if (!isRecord(parsed) || parsed.favoritesIndex === undefined || parsed.favoritesIndex === null) {
     return null;
   }

@@ -1,6 +1,7 @@
 import { CONST } from '@/core/constants';
 import { getAppStore } from '@/core/store/storeRef';
 import { _ } from '@/core/texts';
+import { isRecord } from '@/core/utils/isRecord';
 import { dialogManager } from '@/dialogs/dialogManager';
 import { permissionService } from '@/favorites/storage/permissionService';
 import { storageRegistry } from '@/favorites/storage/storageRegistry';
@@ -41,10 +42,7 @@ export class NotificationsNotPermittedError extends Error {
 const COMMENT_TYPES: readonly unknown[] = Object.values(NOTIF_TYPE);
 
 const isSameNotification = (stored: unknown, notification: PushNotification) =>
-  typeof stored === 'object' &&
-  stored !== null &&
-  (stored as PushNotification).id === notification.id &&
-  (stored as PushNotification).fire_date === notification.fire_date;
+  isRecord(stored) && stored.id === notification.id && stored.fire_date === notification.fire_date;
 
 /**
  * Obtains the push token for the account, subscribes to the news topic, opens comment lists from
