@@ -491,6 +491,34 @@ describe('voting on a comment', () => {
   });
 
   it.each([
+    ['like', CommentDispatchers.commentLike, '27', 1],
+    ['dislike', CommentDispatchers.commentDisLike, '26', -1],
+  ])(
+    'a %s on a comment that came without a rating guesses from 0',
+    async (_name, vote, commentId, guess) => {
+      const { store } = await signedInStore();
+      await loadPages(store, BIG_POST);
+      const { rating: _dropped, ...unrated } = commentOf(store.getState(), BIG_POST, commentId);
+      store.dispatch(
+        CommentCreators.commentOnLoadContentComments(
+          GROUP,
+          BIG_POST,
+          ORDER.DEFAULT,
+          [unrated as CommentRecord],
+          false,
+        ),
+      );
+      const seen = await ratingsDuring(
+        store,
+        commentId,
+        () => vote(GROUP, BIG_POST, commentId),
+        () => true,
+      );
+      expect(seen[0]).toBe(guess);
+    },
+  );
+
+  it.each([
     ['like', CommentDispatchers.commentLike],
     ['dislike', CommentDispatchers.commentDisLike],
   ])('signed out, a %s opens the sign-in dialog and changes nothing', async (_name, vote) => {

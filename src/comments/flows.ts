@@ -26,7 +26,7 @@ import type { ContentType } from '@/settings/menu';
 import { toCommentList, toRatedAccounts } from './commentRecords';
 import { commentPageNumber, getContentCommentById, getContentCommentsForOrder } from './selectors';
 import { CommentCreators, ORDER, type CommentRecord } from './state';
-import { castVote, myVoteOf } from './votes';
+import { castVote, myVoteOf, ratingOf } from './votes';
 
 export const EMPTY_COMMENTS_ANSWER = 'Api loadContentComments response is empty';
 export const NO_COMMENT_ID_ERROR = 'Api response not have comment_id';
@@ -194,7 +194,7 @@ function* changeCommentRating(
         contentType,
         contentId,
         commentId,
-        comment.rating + ratingChange,
+        ratingOf(comment) + ratingChange,
         {
           ...comment.rated_accounts,
           [accountId]: vote,

@@ -4,6 +4,12 @@ import type { RatedAccounts } from './state';
 
 export type Vote = 1 | 0 | -1;
 
+/** A comment's rating; a comment that came without one (or with no number) counts as 0. */
+export function ratingOf(comment: { rating?: unknown }): number {
+  const { rating } = comment;
+  return typeof rating === 'number' && Number.isFinite(rating) ? rating : 0;
+}
+
 /** My current vote on a comment; 0 when I never voted. */
 export function myVoteOf(ratedAccounts: RatedAccounts | undefined, accountId: string): number {
   const vote =
