@@ -52,8 +52,10 @@ describe('OurAppsScreen', () => {
       'itms-apps://apps.apple.com/app/apple-store/id555?pt=&ct=Share%20in%20App&mt=8',
     ],
     ['android', '', 'market://details?id=app.quillora.dogs'],
+    // A browser knows no store app schemes: it gets the stores' web pages.
+    ['web', '', 'https://play.google.com/store/apps/details?id=app.quillora.dogs'],
   ])('on %s, an app with the address %p opens %s', async (platform, url, opened) => {
-    fakeDevice.platform = platform as 'ios' | 'android';
+    fakeDevice.platform = platform as 'ios' | 'android' | 'web';
     await openScreen([
       app('Собаки', { ios: { appId: '555' }, android: { appId: 'app.quillora.dogs' } }, url),
     ]);

@@ -3,6 +3,7 @@ import { useSelector } from 'react-redux';
 import type { RootState } from '@/core/store/rootReducer';
 import { _ } from '@/core/texts';
 import { openUrl } from '@/core/utils';
+import { deviceInfo } from '@/platform/deviceInfo';
 import { platformId } from '@/service/api/client';
 import type { OurAppEntry } from '@/settings/selectors';
 import { PagedList } from '@/shell/list/PagedList';
@@ -15,7 +16,8 @@ import { selectOurApps } from './selectOurApps';
 
 const renderApp = (app: OurAppEntry) => <OurAppListItem app={app} />;
 const keyByPosition = (_app: OurAppEntry, index: number) => String(index);
-const openStorePage = (app: OurAppEntry) => openUrl(ourAppStoreUrl(app));
+const openStorePage = (app: OurAppEntry) =>
+  openUrl(ourAppStoreUrl(app, deviceInfo.platform === 'web'));
 const appLabel = (app: OurAppEntry) => ourAppText(app.title);
 
 /** The other applications of the series, each opening its store page. */
