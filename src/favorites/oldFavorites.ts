@@ -1,4 +1,5 @@
 import { isRecord } from '@/core/utils/isRecord';
+import { isItemId, numberOf } from '@/service/api/fieldGuards';
 import { nestsWithin } from '@/service/api/jsonDepth';
 import type { MediaRecord, PostRecord } from '@/service/api/records';
 import { MENUTYPES } from '@/settings/menu';
@@ -62,14 +63,17 @@ export function parseOldFavorites(text: unknown): OldFavorites | null {
   };
 }
 
+const textOrNull = (value: unknown) => (typeof value === 'string' ? value : null);
+const idOrNone = (value: unknown) => (isItemId(value) ? value : undefined);
+
 /** Absent or empty picture addresses become null. */
 const pictureOr = (value: unknown) => (typeof value === 'string' && value !== '' ? value : null);
 
 function convertAttachment(attachment: Record<string, unknown>): MediaRecord & { in_cdn: boolean } {
   return {
-    width: attachment.width as MediaRecord['width'],
-    height: attachment.height as MediaRecord['height'],
-    text: attachment.text as MediaRecord['text'],
+    width: numberOf(attachment.width) ?? null,
+    height: numberOf(attachment.height) ?? null,
+    text: textOrNull(attachment.text),
     photo2560: pictureOr(attachment.photo_2560),
     photo1280: pictureOr(attachment.photo_1280),
     photo807: pictureOr(attachment.photo_807),
@@ -84,8 +88,8 @@ export function convertOldPost(old: Record<string, unknown>): PostRecord {
   const attachments = Array.isArray(old.attachments) ? old.attachments.filter(isRecord) : [];
   return {
     id: `${old.from_id}_${old.id}`,
-    date: old.date as PostRecord['date'],
-    text: old.text as PostRecord['text'],
+    date: numberOf(old.date),
+    text: textOrNull(old.text),
     comments: 0,
     source_likes: 0,
     likes: 0,
@@ -94,8 +98,8 @@ export function convertOldPost(old: Record<string, unknown>): PostRecord {
     my_rating_type: '',
     isUserPost: false,
     source_type: 'vk',
-    source_id: old.from_id as PostRecord['source_id'],
-    source_content_id: old.id as PostRecord['source_content_id'],
+    source_id: idOrNone(old.from_id),
+    source_content_id: idOrNone(old.id),
     media: attachments.map(convertAttachment),
   };
 }

@@ -7,7 +7,7 @@ import { permissionService } from '@/favorites/storage/permissionService';
 import { storageRegistry } from '@/favorites/storage/storageRegistry';
 import { push, type PushNotification, type WeeklyReminder } from '@/platform/push';
 import { AccountCreators } from '@/service/account/state';
-import type { ContentType } from '@/settings/menu';
+import { MENUTYPES, type ContentType } from '@/settings/menu';
 import { NavigationService } from '@/shell/navigation/navigationService';
 
 /** Kinds of remote notifications that open the comment list of a post. */
@@ -40,6 +40,9 @@ export class NotificationsNotPermittedError extends Error {
 }
 
 const COMMENT_TYPES: readonly unknown[] = Object.values(NOTIF_TYPE);
+
+const isContentType = (value: unknown): value is ContentType =>
+  value === MENUTYPES.GROUP || value === MENUTYPES.CATEGORY;
 
 const isSameNotification = (stored: unknown, notification: PushNotification) =>
   isRecord(stored) && stored.id === notification.id && stored.fire_date === notification.fire_date;
@@ -78,8 +81,13 @@ export function createNotificationManager() {
     await clearing.catch(() => undefined);
 
     const { type, contentType, contentId } = notification;
-    if (COMMENT_TYPES.includes(type) && typeof contentId === 'string' && contentId !== '') {
-      await NavigationService.goCommentList(contentType as ContentType, contentId);
+    if (
+      COMMENT_TYPES.includes(type) &&
+      isContentType(contentType) &&
+      typeof contentId === 'string' &&
+      contentId !== ''
+    ) {
+      await NavigationService.goCommentList(contentType, contentId);
     }
     await remembered;
   }

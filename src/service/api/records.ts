@@ -32,8 +32,9 @@ export interface PostRecord {
   my_rating_type?: string | null;
   comments?: number;
   source_type?: string;
-  source_id?: string;
-  source_content_id?: string;
+  /** Texts from the service; numbers in posts imported from the earlier version. */
+  source_id?: string | number;
+  source_content_id?: string | number;
   isUserPost?: boolean;
   isClaimed?: boolean;
   status?: string;
