@@ -187,6 +187,20 @@ describe('sharing a post', () => {
     expect(busy).toEqual([true, false]);
   });
 
+  it.each([
+    ['shared', 1, []],
+    ['dismissed', 0, []],
+    ['copied', 0, ['Ссылка скопирована']],
+  ] as const)(
+    'a sheet that ends %s logs %s shares and tells %j',
+    async (outcome, logged, toasts) => {
+      fakeShare.outcome = outcome;
+      await sharePost({ id: '7', media: [gif] }, drawnView().view);
+      expect(shareEvents()).toHaveLength(logged);
+      expect(fakeToast.texts()).toEqual(toasts);
+    },
+  );
+
   it('logs nothing for a failed share sheet, and clears the loader', async () => {
     fakeShare.failNext('shareUrl');
     const { view, busy } = drawnView();

@@ -3,8 +3,8 @@ import type { MediaRecord, PostRecord } from '@/service/api/records';
 /** One media item as the post view draws it. */
 export type DrawnMedia =
   | { kind: 'gif'; key: string; media: MediaRecord }
-  /** `photoIndex` is the photo's place in the post's list of photo addresses. */
-  | { kind: 'photo'; key: string; media: MediaRecord; photoIndex: number };
+  /** `url` is the displayed picture, `photoIndex` its place in the post's photo addresses. */
+  | { kind: 'photo'; key: string; media: MediaRecord; url: string; photoIndex: number };
 
 /**
  * The media items the post view draws, in order, and the addresses of its photos for the
@@ -19,7 +19,7 @@ export function drawnMedia(post: PostRecord): { items: DrawnMedia[]; photoUrls: 
     if (media.type === 'gif') {
       items.push({ kind: 'gif', key, media });
     } else if (media.photo604) {
-      items.push({ kind: 'photo', key, media, photoIndex: photoUrls.length });
+      items.push({ kind: 'photo', key, media, url: media.photo604, photoIndex: photoUrls.length });
       photoUrls.push(media.photo604);
     }
   });

@@ -1,4 +1,6 @@
-import { share } from '@/platform/share';
+import { _ } from '@/core/texts';
+import { dialogManager } from '@/dialogs/dialogManager';
+import { share, type ShareOutcome } from '@/platform/share';
 import type { PostRecord } from '@/service/api/records';
 import { analytics } from '@/telemetry/analytics';
 
@@ -8,15 +10,20 @@ import { ensurePhotoPermission } from './photoPermission';
 import type { PostActionView } from './postActionView';
 import { firstGif } from './postFacts';
 
-/** Opens the share sheet with the address, or the post's landing page without one. */
+/**
+ * Opens the share sheet with the address, or the post's landing page without one. Only a share
+ * the sheet reports as done is logged; a browser that copied the address instead says so.
+ */
 export async function openShareSheet(post: PostRecord, address: string | false): Promise<void> {
+  let outcome: ShareOutcome;
   try {
-    await share.shareUrl(shareAddress(post, address), post.text ?? '');
+    outcome = await share.shareUrl(shareAddress(post, address), post.text ?? '');
   } catch {
     // A failed share sheet is the user's to retry.
     return;
   }
-  analytics.logShare(landingKind(post), post.id);
+  if (outcome === 'shared') analytics.logShare(landingKind(post), post.id);
+  else if (outcome === 'copied') dialogManager.showToast(_('content:share_copied'));
 }
 
 /** The public address of an uploaded picture of the post, false without one, null on a failure. */
