@@ -1,6 +1,7 @@
 import type { PostRecord } from '@/service/api/records';
 
 import {
+  canUpdateApp,
   getContentById,
   getContentList,
   getContentTypeState,
@@ -115,5 +116,18 @@ describe('itemsIsClaimed keeps its answer', () => {
     const after = itemsIsClaimed({ ...slice, climedContentIds: ['1', '2', '9'] }, posts);
     expect(after).not.toBe(before);
     expect(after).toEqual({ '1': true, '2': true });
+  });
+});
+
+describe('canUpdateApp', () => {
+  it.each([
+    ['a newer version', 120, '100', true],
+    ['the same version', '100', 100, false],
+    ['an older version', 90, '100', false],
+    ['build number 0, whatever the version', 999, 0, false],
+    ['no build number', 999, '', false],
+    ['no version from the service', 0, '100', false],
+  ])('%s', (_name, lastAppVersion, buildNumber, expected) => {
+    expect(canUpdateApp(lastAppVersion, buildNumber)).toBe(expected);
   });
 });

@@ -1,6 +1,7 @@
 import { createSelector } from '@reduxjs/toolkit';
 
 import type { ContentOrder } from '@/core/constants';
+import { versionCompare } from '@/core/utils/versionCompare';
 import type { PostRecord } from '@/service/api/records';
 import type { ContentType, ItemId } from '@/settings/menu';
 
@@ -76,3 +77,8 @@ export const itemsIsClaimed = createSelector(
     return result;
   },
 );
+
+/** A newer build than the installed one is out; a build without a number never asks. */
+export function canUpdateApp(lastAppVersion: unknown, appBuildNumber: unknown): boolean {
+  return Number(appBuildNumber) > 0 && versionCompare(lastAppVersion, appBuildNumber) > 0;
+}
