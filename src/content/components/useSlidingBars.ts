@@ -1,0 +1,34 @@
+import { useCallback, useRef, useState } from 'react';
+import { Animated } from 'react-native';
+
+import { INITIAL_BAR_SCROLL, nextBarScroll } from './barScrollRule';
+
+/** Shift of the hidden bars. */
+export const BARS_HIDDEN_SHIFT = -100;
+
+/**
+ * The shift of the top bar and the tab bar, and the scroll listener that slides them away on
+ * scrolling down and back on scrolling up. Lives as long as the screen.
+ */
+export function useSlidingBars(useNativeDriver: boolean) {
+  const [shift] = useState(() => new Animated.Value(0));
+  const scroll = useRef(INITIAL_BAR_SCROLL);
+
+  const onScroll = useCallback(
+    (_x: number, y: number) => {
+      const before = scroll.current;
+      scroll.current = nextBarScroll(before, y);
+      const { hidden } = scroll.current;
+      if (hidden === before.hidden) return;
+      Animated.spring(shift, {
+        toValue: hidden ? BARS_HIDDEN_SHIFT : 0,
+        tension: 1,
+        friction: hidden ? 5 : 6,
+        useNativeDriver,
+      }).start();
+    },
+    [shift, useNativeDriver],
+  );
+
+  return { shift, onScroll };
+}
