@@ -39,6 +39,16 @@ async function signIn({ store }: Bundle) {
   return session;
 }
 
+/** Signs in, then leaves the token less than half an hour (with the given key): due for renewal. */
+async function signInExpiring(bundle: Bundle, reauthKey?: string) {
+  const session = await signIn(bundle);
+  const expireTime = Math.floor(Date.now() / 1000) + 1000;
+  bundle.store.dispatch(
+    AccountCreators.accountOnAuth(expireTime, session.token, reauthKey ?? session.reauthKey),
+  );
+  return { session, expireTime };
+}
+
 const crashLines = () =>
   telemetry.calls
     .filter((call) => call.service === 'crashReports')
@@ -79,15 +89,8 @@ describe('account flows against the content service', () => {
   it('renews a token with less than half an hour left; the profile request carries the new one', async () => {
     const bundle = setup();
     const { store, client } = bundle;
-    const session = await signIn(bundle);
+    const { session } = await signInExpiring(bundle);
     const profile = jest.spyOn(client, 'getAccountInfo');
-    store.dispatch(
-      AccountCreators.accountOnAuth(
-        Math.floor(Date.now() / 1000) + 1000,
-        session.token,
-        session.reauthKey,
-      ),
-    );
     store.dispatch(AccountCreators.accountOnUpdateFields({}));
 
     await runSaga(store, init, client).toPromise();
@@ -105,14 +108,7 @@ describe('account flows against the content service', () => {
   it('goes on with the stored token when the renewal fails', async () => {
     const bundle = setup();
     const { store, client } = bundle;
-    const session = await signIn(bundle);
-    store.dispatch(
-      AccountCreators.accountOnAuth(
-        Math.floor(Date.now() / 1000) + 1000,
-        session.token,
-        'wrong-key',
-      ),
-    );
+    const { session } = await signInExpiring(bundle, 'wrong-key');
     store.dispatch(AccountCreators.accountOnUpdateFields({}));
 
     await runSaga(store, init, client).toPromise();
@@ -133,9 +129,7 @@ describe('account flows against the content service', () => {
   ])('takes a renewal answer with %s for a failed renewal', async (_case, answer) => {
     const bundle = setup();
     const { store, client } = bundle;
-    const session = await signIn(bundle);
-    const expireTime = Math.floor(Date.now() / 1000) + 1000;
-    store.dispatch(AccountCreators.accountOnAuth(expireTime, session.token, session.reauthKey));
+    const { session, expireTime } = await signInExpiring(bundle);
     jest.spyOn(client, 'refreshToken').mockResolvedValueOnce(answer);
 
     await runSaga(store, init, client).toPromise();
@@ -151,14 +145,7 @@ describe('account flows against the content service', () => {
   it('writes no credential to the crash log when the service echoes the request', async () => {
     const bundle = setup();
     const { store, client } = bundle;
-    const session = await signIn(bundle);
-    store.dispatch(
-      AccountCreators.accountOnAuth(
-        Math.floor(Date.now() / 1000) + 1000,
-        session.token,
-        session.reauthKey,
-      ),
-    );
+    const { session } = await signInExpiring(bundle);
     jest
       .spyOn(client, 'refreshToken')
       .mockRejectedValueOnce(
