@@ -5,7 +5,8 @@ import {
   type ImagePickerOptions,
   type ImagePickerResult,
 } from 'expo-image-picker';
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+import { ImageManipulator, SaveFormat, type ImageResult } from 'expo-image-manipulator';
+import { Platform } from 'react-native';
 
 import { fitInside, imageExtension } from './imageFile';
 
@@ -31,7 +32,8 @@ export interface ImagePickerApi {
   takePhoto(): Promise<PickedImage | null>;
   /**
    * Writes a JPEG copy (quality 0.8) that fits into the box, keeping the proportions and never
-   * enlarging; gives the copy's file and size.
+   * enlarging; gives the copy's file and size. In the browser the copy is a data: address, which
+   * outlives a reload of the page.
    */
   resizeImage(uri: string, maxWidth: number, maxHeight: number): Promise<ResizedImage>;
 }
@@ -43,6 +45,16 @@ const PICKER_OPTIONS: ImagePickerOptions = {
   base64: false,
   exif: false,
 };
+
+// The browser's copy is a blob: address, which dies with the page; the same bytes as a data:
+// address can be kept, so a comment's photos survive a reload of its composer.
+const INLINE_COPY = Platform.OS === 'web';
+
+function copyAddress({ uri, base64 }: ImageResult): string {
+  if (!INLINE_COPY || !base64) return uri;
+  URL.revokeObjectURL(uri);
+  return `data:image/jpeg;base64,${base64}`;
+}
 
 function pickedFrom(result: ImagePickerResult): PickedImage | null {
   if (result.canceled || result.assets.length === 0) return null;
@@ -66,7 +78,11 @@ export const imagePicker: ImagePickerApi = {
     const image = fits
       ? original
       : await ImageManipulator.manipulate(original).resize(size).renderAsync();
-    const saved = await image.saveAsync({ format: SaveFormat.JPEG, compress: 0.8 });
-    return { uri: saved.uri, width: saved.width, height: saved.height };
+    const saved = await image.saveAsync({
+      format: SaveFormat.JPEG,
+      compress: 0.8,
+      base64: INLINE_COPY,
+    });
+    return { uri: copyAddress(saved), width: saved.width, height: saved.height };
   },
 };

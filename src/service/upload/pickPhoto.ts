@@ -1,0 +1,51 @@
+import { imagePicker, type PickedImage } from '@/platform/imagePicker';
+
+import type { PhotoFile } from './uploadPhoto';
+
+/** Where the user takes a photo from. */
+export const PHOTO_SOURCE = { CAMERA: 'camera', LIBRARY: 'library' } as const;
+export type PhotoSource = (typeof PHOTO_SOURCE)[keyof typeof PHOTO_SOURCE];
+
+/** The box the uploaded copy of a photo fits into. */
+export const PHOTO_MAX_SIZE = 800;
+
+/** A photo the user picked, ready for `uploadPhoto`. */
+export interface PhotoRecord extends PhotoFile {
+  /** Pixel size of the picked picture, as the picker reports it. */
+  originalWidth: number;
+  originalHeight: number;
+  /** The public address; absent until the photo is uploaded. */
+  url?: string;
+}
+
+async function pick(source: PhotoSource): Promise<PickedImage | null> {
+  try {
+    return source === PHOTO_SOURCE.CAMERA
+      ? await imagePicker.takePhoto()
+      : await imagePicker.pickFromLibrary();
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Lets the user take or choose a photo and makes its record: a JPEG copy fitted into 800 by 800
+ * (quality 0.8), or the picked file itself when it cannot be resized. Null when the user
+ * cancelled or the picker failed; never fails itself.
+ */
+export async function pickPhoto(source: PhotoSource): Promise<PhotoRecord | null> {
+  const picked = await pick(source);
+  if (!picked) return null;
+  const record: PhotoRecord = {
+    path: picked.uri,
+    ext: picked.ext,
+    originalWidth: picked.width,
+    originalHeight: picked.height,
+  };
+  try {
+    const copy = await imagePicker.resizeImage(picked.uri, PHOTO_MAX_SIZE, PHOTO_MAX_SIZE);
+    return { ...record, path: copy.uri, ext: '.jpg' };
+  } catch {
+    return record;
+  }
+}
