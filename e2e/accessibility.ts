@@ -12,15 +12,18 @@ interface AxeViolation {
 
 /** The WCAG 2 A and AA violations axe-core finds on the page as it is now, one line each. */
 export async function accessibilityViolations(page: Page): Promise<string[]> {
-  const hasAxe = await page.evaluate(() => 'axe' in window);
+  const hasAxe = await page.evaluate("'axe' in window");
   if (!hasAxe) await page.evaluate(AXE_SOURCE);
-  const violations = await page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run: Function } }).axe;
-    const result = await axe.run(document, {
-      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa'] },
-    });
-    return result.violations as AxeViolation[];
-  });
+  // A text, not a function: the test transpiler would wrap a function in helpers the page lacks.
+  const violations = (await page.evaluate(`
+    window.axe
+      .run(document, { runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa'] } })
+      .then((result) => result.violations.map((violation) => ({
+        id: violation.id,
+        help: violation.help,
+        nodes: violation.nodes.map((node) => ({ target: node.target })),
+      })))
+  `)) as AxeViolation[];
   return violations.map(
     (violation) =>
       `${violation.id}: ${violation.help} (${violation.nodes.map((node) => node.target.join(' ')).join('; ')})`,

@@ -12,10 +12,13 @@ describeJourneys('the web app starts', () => {
     try {
       const { page, errors } = await journey.open();
       await page.getByRole('heading', { name: PROFILE_TEXTS_RU['cats:apptitle'] }).waitFor();
-      await page.locator('[data-testid="main"], [data-testid="preloader.error"]').first().waitFor();
+      await page
+        .locator('[data-testid="page.MainScreen"], [data-testid="preloader.error"]')
+        .first()
+        .waitFor();
       expect(await page.locator('[data-testid="preloader.error"]').count()).toBe(0);
-      // The source groups came from the service, led by the "all" entry.
-      await page.locator('[data-testid="main.group.all"]').getByText('Смотреть все').waitFor();
+      // The menu selection's title: the "all" entry the settings from the service start with.
+      await page.getByTestId('topbar.title').getByText('Смотреть все').waitFor();
       expect(errors).toEqual([]);
     } finally {
       journey.service.setFaults({});
@@ -36,7 +39,7 @@ describeJourneys('the web app starts', () => {
 
   it('a second visit restores the stored settings instead of fetching them again', async () => {
     const { page, errors } = await journey.open();
-    await page.locator('[data-testid="main.group.all"]').waitFor();
+    await page.getByTestId('topbar.title').getByText('Смотреть все').waitFor();
     // Give the persistence a moment to write the changed slices.
     await page.waitForTimeout(500);
 
@@ -45,7 +48,7 @@ describeJourneys('the web app starts', () => {
       if (request.url().includes('/api/info/initial')) initialInfoRequests.push(request.url());
     });
     await page.reload();
-    await page.locator('[data-testid="main.group.all"]').waitFor();
+    await page.getByTestId('topbar.title').getByText('Смотреть все').waitFor();
     expect(initialInfoRequests).toEqual([]);
     expect(errors).toEqual([]);
   });

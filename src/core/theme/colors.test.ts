@@ -11,7 +11,7 @@ describe('buildColors', () => {
       transparent: 'transparent',
       white: '#FFFFFF',
       black: '#000000',
-      gray: '#707070',
+      gray: '#666666',
       grayLightMiddle: '#c9c9c9',
       grayLight2: '#f9f9f9',
       primary: '#c08040',
@@ -19,22 +19,25 @@ describe('buildColors', () => {
       text: '#000000',
       separatorLine: '#c9c9c9',
       buttonBackground: '#f9f9f9',
-      buttonText: '#707070',
+      buttonText: '#666666',
       buttonTextPrimary: '#c08040',
-      postPanelText: '#707070',
+      postPanelText: '#666666',
       popupMenuBackground: '#f9f9f9',
-      drawerItemText: '#707070',
+      drawerItemText: '#666666',
       overlay: '#00000060',
       darkOverlayed: '#774f28',
     });
   });
 
   it.each(['buttonText', 'drawerItemText', 'postPanelText', 'gray'] as const)(
-    'draws %s texts readably on white and on the button grey',
+    'draws %s texts readably on white, the button grey and the lightest allowed backlight',
     (role) => {
       const colors = buildColors('sample');
-      expect(contrastRatio(colors[role], colors.white)).toBeGreaterThanOrEqual(4.5);
-      expect(contrastRatio(colors[role], colors.buttonBackground)).toBeGreaterThanOrEqual(4.5);
+      // The profile colours keep every backlight at a relative luminance of 0.8 or more.
+      const darkestBacklight = '#e7e7e7';
+      for (const background of [colors.white, colors.buttonBackground, darkestBacklight]) {
+        expect(contrastRatio(colors[role], background)).toBeGreaterThanOrEqual(4.5);
+      }
     },
   );
 

@@ -7,8 +7,8 @@ const BASE_COLORS = {
   transparent: 'transparent',
   white: '#FFFFFF',
   black: '#000000',
-  // Dark enough for text on white and on the light button grey (WCAG AA, 4.5:1).
-  gray: '#707070',
+  // Dark enough for text on white, the light button grey and any profile's backlight (WCAG AA).
+  gray: '#666666',
   grayLightMiddle: '#c9c9c9',
   grayLight2: '#f9f9f9',
 };

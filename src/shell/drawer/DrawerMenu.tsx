@@ -73,6 +73,7 @@ export function DrawerMenu() {
         source={Images.drawerCollage}
         style={styles.collage}
         contentFit="cover"
+        alt=""
         accessibilityIgnoresInvertColors
       />
       <View style={styles.collageLine} />
