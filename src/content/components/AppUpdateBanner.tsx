@@ -24,7 +24,7 @@ export function AppUpdateBanner({ isIOS }: { isIOS: boolean }) {
       <Image
         source={isIOS ? Images.iosAppIcon : Images.androidAppIcon}
         style={styles.appIcon}
-        alt=""
+        accessibilityLabel=""
       />
       <View style={styles.texts}>
         <AppText color={Colors.primary} style={styles.title}>
@@ -34,7 +34,7 @@ export function AppUpdateBanner({ isIOS }: { isIOS: boolean }) {
           <Image
             source={isIOS ? Images.storeAppStore : Images.storeGooglePlay}
             style={styles.storeIcon}
-            alt=""
+            accessibilityLabel=""
           />
           <AppText size={14} style={styles.download}>
             {download}

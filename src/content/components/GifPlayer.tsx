@@ -100,7 +100,9 @@ function displaySize(media: MediaRecord, maxWidth: number, maxHeight: number): D
 }
 
 function Still({ uri }: { uri: string | null | undefined }) {
-  return uri ? <Image source={{ uri }} alt="" contentFit="cover" style={styles.fill} /> : null;
+  return uri ? (
+    <Image source={{ uri }} accessibilityLabel="" contentFit="cover" style={styles.fill} />
+  ) : null;
 }
 
 interface GifPlayerViewProps extends Pick<GifPlayerProps, 'autoplay' | 'isVisible'> {

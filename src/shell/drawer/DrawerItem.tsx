@@ -57,7 +57,7 @@ export function DrawerImageIconItem({ image, round = false, ...row }: DrawerImag
         source={source}
         style={[styles.picture, round && styles.round]}
         contentFit="cover"
-        alt=""
+        accessibilityLabel=""
         accessibilityIgnoresInvertColors
       />
     </DrawerRow>

@@ -73,7 +73,7 @@ export function DrawerMenu() {
         source={Images.drawerCollage}
         style={styles.collage}
         contentFit="cover"
-        alt=""
+        accessibilityLabel=""
         accessibilityIgnoresInvertColors
       />
       <View style={styles.collageLine} />

@@ -1,9 +1,10 @@
 /**
  * Screen-reader props of a picture: one with meaning is named by its label, one without a label
- * only decorates and is left out (an empty alt text in the browser).
+ * only decorates and is left out (an empty alt text in the browser, where the image library
+ * takes the alt text from the label alone).
  */
 export function imageAccessibility(label: string | undefined) {
   return label === undefined
-    ? { accessible: false, alt: '' }
+    ? { accessible: false, accessibilityLabel: '' }
     : { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel: label };
 }

@@ -26,7 +26,7 @@ export function ImageIconButton(props: ImageIconButtonProps) {
           contentFit="contain"
           style={[{ width: iconWidth, height: iconHeight }, style]}
           accessible={false}
-          alt=""
+          accessibilityLabel=""
         />
       )}
     />
