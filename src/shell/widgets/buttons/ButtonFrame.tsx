@@ -5,7 +5,7 @@ import {
   StyleSheet,
   View,
   type AccessibilityRole,
-  type AccessibilityState,
+  type NativeSyntheticEvent,
   type PressableProps,
   type StyleProp,
   type TextStyle,
@@ -40,10 +40,19 @@ interface ButtonFrameProps extends Omit<ButtonBaseProps, 'primary' | 'styleText'
   onPress: () => void;
   accessibilityRole: AccessibilityRole;
   accessibilityLabel: string | undefined;
-  accessibilityState?: AccessibilityState;
+  /** A radio's state; the buttons' other states come from their props. */
+  'aria-checked'?: boolean;
 }
 
 const IS_ANDROID = Platform.OS === 'android';
+
+// Space checks a radio, as in a browser's own radio buttons; the browser's Pressable presses only
+// buttons with it (and everything with Enter).
+const pressOnSpace = (onPress: () => void) => (event: NativeSyntheticEvent<{ key: string }>) => {
+  if (event.nativeEvent.key !== ' ') return;
+  event.preventDefault();
+  onPress();
+};
 
 /**
  * The box of a button: its touch surface (a ripple on Android, opacity elsewhere) or, when
@@ -59,27 +68,31 @@ export function ButtonFrame({
   children,
   onPress,
   accessibilityRole,
-  accessibilityState,
+  'aria-checked': checked,
   accessibilityLabel,
   accessibilityHint,
   testID,
 }: ButtonFrameProps) {
   // 'none': only the picture of a button, inside a control that speaks for it.
   const isDrawnOnly = accessibilityRole === 'none';
+  // The aria props, not accessibilityState: the browser's React Native reads only these.
   const accessibility = isDrawnOnly
     ? { testID }
-    : { accessibilityRole, accessibilityLabel, accessibilityHint, testID };
+    : {
+        accessibilityRole,
+        accessibilityLabel,
+        accessibilityHint,
+        'aria-checked': checked,
+        'aria-disabled': !isEnabled,
+        testID,
+      };
   const boxStyle = [styles.button, asLink && styles.link, style];
   const content = (
     <View style={[styles.content, center && styles.centered, styleContentLayout]}>{children}</View>
   );
   if (!isEnabled) {
     return (
-      <View
-        style={boxStyle}
-        accessible={!isDrawnOnly}
-        accessibilityState={isDrawnOnly ? undefined : { ...accessibilityState, disabled: true }}
-        {...accessibility}>
+      <View style={boxStyle} accessible={!isDrawnOnly} {...accessibility}>
         {content}
       </View>
     );
@@ -90,7 +103,7 @@ export function ButtonFrame({
       {...touchProps}
       onPress={onPress}
       style={({ pressed }) => [boxStyle, pressed && !IS_ANDROID && styles.pressed]}
-      accessibilityState={{ ...accessibilityState, disabled: false }}
+      onKeyDown={accessibilityRole === 'radio' ? pressOnSpace(onPress) : undefined}
       {...accessibility}>
       {content}
     </Pressable>

@@ -22,7 +22,8 @@ export interface IconButtonBaseProps<Icon, IconStyle> extends ButtonBaseProps {
   accessibilityLabel: string;
   /** 'none' for a button drawn inside another control, which speaks for it. */
   accessibilityRole?: 'button' | 'radio' | 'none';
-  accessibilityState?: { checked?: boolean };
+  /** A radio's state. */
+  'aria-checked'?: boolean;
 }
 
 interface IconButtonFrameProps<Icon, IconStyle> extends Omit<

@@ -50,7 +50,7 @@ export function MoreButton({
       style={({ pressed }) => pressed && styles.pressed}
       accessibilityRole="button"
       accessibilityLabel={buttonProps.accessibilityLabel}
-      accessibilityState={{ expanded: isOpen }}
+      aria-expanded={isOpen}
       testID={testID}>
       <TriggerButton {...buttonProps} isEnabled={false} accessibilityRole="none" />
     </Pressable>

@@ -26,7 +26,7 @@ export function RadioButton({
       styleIcon={[styles.glyph, styleIcon]}
       styleIconActive={[styles.glyphActive, styleIconActive]}
       accessibilityRole="radio"
-      accessibilityState={{ checked: isActive }}
+      aria-checked={isActive}
     />
   );
 }

@@ -116,4 +116,22 @@ describe('RadioButton', () => {
     expect(screen.getByRole('radio', { name: 'Другое' })).toBeChecked();
     expect(screen.getByRole('radio', { name: 'Насилие' })).not.toBeChecked();
   });
+
+  it.each([
+    ['Space', ' ', 1],
+    ['another key', 'a', 0],
+  ])('is pressed by %s from the keyboard', (_name, key, presses) => {
+    const onPress = jest.fn();
+    render(
+      <RadioButton accessibilityLabel="Другое" onPress={onPress}>
+        Другое
+      </RadioButton>,
+    );
+    fireEvent(screen.getByRole('radio', { name: 'Другое' }), 'keyDown', {
+      nativeEvent: { key },
+      preventDefault: jest.fn(),
+    });
+    act(() => jest.advanceTimersByTime(FRAME_MS));
+    expect(onPress).toHaveBeenCalledTimes(presses);
+  });
 });
