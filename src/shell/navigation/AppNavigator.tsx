@@ -22,6 +22,12 @@ const linking = createLinking((path) => NavigationService.openPath(path));
 const documentTitle = { formatter: () => _(`${CONST.APP_TYPE}:apptitle`) };
 const ROUTE_NAMES = Object.keys(SCREENS) as RouteName[];
 
+// A browser forgets the scroll place of a page it stops drawing: the feed under the gallery stays
+// drawn, so closing the gallery comes back to the same photo.
+const SCREEN_OPTIONS: Partial<Record<RouteName, { detachPreviousScreen: boolean }>> = {
+  [ROUTES.PHOTO_GALLERY]: { detachPreviousScreen: false },
+};
+
 /** The screen stack: no headers of its own (every screen draws its top bar), no card shadow. */
 function StackPage() {
   return (
@@ -29,7 +35,12 @@ function StackPage() {
       initialRouteName={ROUTES.PRELOADER}
       screenOptions={{ headerShown: false, cardShadowEnabled: false, cardStyle: { flex: 1 } }}>
       {ROUTE_NAMES.map((name) => (
-        <StackRouter.Screen key={name} name={name} component={SCREENS[name]} />
+        <StackRouter.Screen
+          key={name}
+          name={name}
+          component={SCREENS[name]}
+          options={SCREEN_OPTIONS[name]}
+        />
       ))}
     </StackRouter.Navigator>
   );
