@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View, type ModalProps } from 'react-native';
+import { Modal, ScrollView, StyleSheet, View, type ModalProps } from 'react-native';
 
 import { Colors, Metrics } from '@/core/theme';
 import { AppText } from '@/shell/widgets/AppText';
@@ -52,31 +52,25 @@ export function Dialog({ frame, title, isLoading = false, testID, children }: Di
       onRequestClose={frame.hide}
       statusBarTranslucent
       navigationBarTranslucent
-      supportedOrientations={ALL_ORIENTATIONS}>
+      supportedOrientations={ALL_ORIENTATIONS}
+      // The browser draws the modal layer as the dialog element, which takes the focus into it.
+      aria-label={title}>
       <ScrollView
         style={styles.scroll}
         contentContainerStyle={[styles.layer, !frame.isAndroid && styles.belowStatusBar]}
         keyboardShouldPersistTaps="handled">
         <View style={styles.centre}>
-          {/* Screen readers close the dialog with its buttons or the Escape / back gesture. */}
-          <Pressable
+          {/* Not a control: screen readers close the dialog with its buttons or the Escape / back
+              gesture. A plain responder, as a pressable would be a focus stop in the browser. */}
+          <View
             style={StyleSheet.absoluteFill}
-            onPress={frame.hide}
-            accessible={false}
-            focusable={false}
+            onStartShouldSetResponder={() => true}
+            onResponderRelease={frame.hide}
             importantForAccessibility="no-hide-descendants"
             aria-hidden
             testID={`${testID}.outside`}
           />
-          <View
-            style={styles.box}
-            role="dialog"
-            aria-modal
-            aria-label={title}
-            accessibilityViewIsModal
-            // Lets the browser move the focus into the box when it opens.
-            tabIndex={-1}
-            testID={testID}>
+          <View style={styles.box} accessibilityViewIsModal testID={testID}>
             {title !== undefined && (
               <View style={styles.titleBar}>
                 <AppText

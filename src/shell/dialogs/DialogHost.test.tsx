@@ -79,8 +79,9 @@ describe('closing without a button', () => {
       'a press outside the box',
       // Hidden from screen readers, which close the dialog with Escape or the back gesture.
       () =>
-        fireEvent.press(
+        fireEvent(
           screen.getByTestId('dialog.confirm.outside', { includeHiddenElements: true }),
+          'responderRelease',
         ),
     ],
     ['the back or Escape key', () => act(() => void fakeHardwareKeys.pressBack())],

@@ -9,7 +9,7 @@ export const DialogStyles = StyleSheet.create({
   /** Inside the button (50 high, on white): the text with 20 on each side. */
   buttonContent: { paddingHorizontal: 20 },
   /** A button of a row is as wide as its text. */
-  buttonContentFitting: { flex: 0 },
+  buttonContentFitting: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
   buttonText: { color: Colors.buttonText, fontSize: 18, fontWeight: 'bold' },
   buttonTextPrimary: { color: Colors.buttonTextPrimary },
   /** Side by side at the right, each text centred. */
