@@ -19,5 +19,4 @@ export const ACCESSIBILITY_TEXTS_RU: Record<string, string> = {
   'a11y:post_menu': 'Действия с публикацией',
   'a11y:post_photo': 'Открыть фото %{number}',
   'a11y:post_in_favorites': 'В избранном',
-  'a11y:post_author_avatar': 'Аватар автора',
 };
