@@ -3,8 +3,10 @@ import type { ShareApi } from './share';
 import type { ViewCaptureApi } from './viewCapture';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
+jest.mock('react-native-view-shot', () => ({ captureRef: jest.fn() }));
 
 const { setStringAsync } = jest.requireMock<{ setStringAsync: jest.Mock }>('expo-clipboard');
+const { captureRef } = jest.requireMock<{ captureRef: jest.Mock }>('react-native-view-shot');
 
 const PAGE = 'http://localhost:8208';
 
@@ -184,5 +186,16 @@ describe('capturing a view in the browser', () => {
   it('rejects a view that is not drawn', async () => {
     await expect(viewCapture.captureJpeg({ current: null }, 0.8)).rejects.toThrow();
     await expect(viewCapture.captureJpeg({ current: {} }, 0.8)).rejects.toThrow();
+  });
+
+  it('gives a JPEG that the page may then save', async () => {
+    captureRef.mockResolvedValue('data:image/jpeg;base64,/9j/4AAQ');
+    const captured = await viewCapture.captureJpeg({ current: new FakeElement() }, 0.8);
+    expect(captureRef.mock.calls[0][1]).toMatchObject({ format: 'jpg', quality: 0.8 });
+    expect(captured).toMatch(/^blob:http:\/\/localhost:8208\//);
+
+    page.clicked = [];
+    await gallery.saveToGallery(captured, 'cats');
+    expect(page.clicked).toHaveLength(1);
   });
 });
