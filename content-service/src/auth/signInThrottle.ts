@@ -44,7 +44,8 @@ export class SignInThrottle {
 
     for (const [index, name] of names.entries()) {
       const failures = (states[index]?.failures ?? 0) + 1;
-      this.remember(name, { failures, lockedUntil: now + lockSeconds(failures), lastAttempt: now });
+      const lock = lockSeconds(failures);
+      this.remember(name, { failures, lockedUntil: lock > 0 ? now + lock : 0, lastAttempt: now });
     }
     return {
       allowed: true,
