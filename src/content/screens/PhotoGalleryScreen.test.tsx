@@ -1,9 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import NativeStatusBarManagerIOS from 'react-native/Libraries/Components/StatusBar/NativeStatusBarManagerIOS';
 
 import { ROUTES } from '@/shell/navigation/routes';
 
 import { renderScreen, settleScreen } from '../../../test/helpers/renderScreen';
+
+// What React Native's status bar hands to iOS.
+const statusBarManager = jest.requireActual<{ default: { setHidden(hidden: boolean): void } }>(
+  'react-native/Libraries/Components/StatusBar/NativeStatusBarManagerIOS',
+).default;
 
 const PHOTOS = ['https://cdn.example/a.jpg', 'https://cdn.example/b.jpg'];
 
@@ -12,9 +16,7 @@ let hidden: boolean[];
 beforeEach(() => {
   jest.useFakeTimers();
   hidden = [];
-  jest
-    .spyOn(NativeStatusBarManagerIOS!, 'setHidden')
-    .mockImplementation((isHidden: boolean) => hidden.push(isHidden));
+  jest.spyOn(statusBarManager, 'setHidden').mockImplementation((isHidden) => hidden.push(isHidden));
 });
 
 afterEach(() => {
