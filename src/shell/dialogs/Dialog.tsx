@@ -31,7 +31,7 @@ const ALL_ORIENTATIONS: ModalProps['supportedOrientations'] = ['portrait', 'land
  * export function SomeDialog(props: DialogKindProps<'some'>) {
  *   const frame = useDialogFrame(props);
  *   return (
- *     <Dialog frame={frame} title={_('dialog:some_title')} testID="dialog.some">
+ *     <Dialog frame={frame} title={title} testID="dialog.some">
  *       {content}
  *       <DialogButtons kind="some" frame={frame} layout="row" buttons={[…]} />
  *     </Dialog>

@@ -25,6 +25,13 @@ export interface DialogFrameProps {
   ref?: Ref<DialogHandle>;
 }
 
+/** What a frame assumes when the manager leaves a prop out. */
+export const dialogDefaultProps = {
+  isVisible: false,
+  isAndroid: false,
+  onHide: (): void => undefined,
+} as const;
+
 /** The props of the view of a dialog kind, as the host draws it. */
 export type DialogKindProps<K extends DialogKind> = DialogViewProps<K> & {
   ref?: Ref<DialogHandle>;
@@ -48,9 +55,9 @@ const setStatusBarColor = (color: string) => StatusBar.setBackgroundColor(color,
  * dialog like a press outside it.
  */
 export function useDialogFrame({
-  isVisible: startsVisible = false,
-  onHide,
-  isAndroid = false,
+  isVisible: startsVisible = dialogDefaultProps.isVisible,
+  onHide = dialogDefaultProps.onHide,
+  isAndroid = dialogDefaultProps.isAndroid,
   ref,
 }: DialogFrameProps): DialogFrame {
   const [isVisible, setVisible] = useState(startsVisible);
@@ -78,7 +85,7 @@ export function useDialogFrame({
     setVisible(false);
     // Not cleared when the view goes away: the manager waits for this report to empty its slot
     // (and ignores it once another dialog has taken the slot).
-    hideTimer.current = setTimeout(() => onHideNow.current?.(), DIALOG_HIDE_DELAY_MS);
+    hideTimer.current = setTimeout(() => onHideNow.current(), DIALOG_HIDE_DELAY_MS);
   }, []);
 
   const close = useCallback(
