@@ -7,11 +7,11 @@ import {
 } from '@react-navigation/native';
 
 import { interstitialManager } from '@/ads/interstitialManager';
+import type { CommentRecord } from '@/comments/state';
 import { getAppStore } from '@/core/store/storeRef';
 import { dialogManager } from '@/dialogs/dialogManager';
 import { isAuthorized } from '@/service/account/selectors';
 import { PAGETYPE, type PageType } from '@/service/account/state';
-import type { CommentRecord } from '@/service/api/records';
 import type { ContentType } from '@/settings/menu';
 import { analytics } from '@/telemetry/analytics';
 

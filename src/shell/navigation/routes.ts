@@ -1,5 +1,5 @@
+import type { CommentRecord } from '@/comments/state';
 import type { PageType } from '@/service/account/state';
-import type { CommentRecord } from '@/service/api/records';
 import type { ContentType } from '@/settings/menu';
 
 /** Screens of the stack. */
