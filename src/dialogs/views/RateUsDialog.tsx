@@ -2,8 +2,8 @@ import { _ } from '@/core/texts';
 import { openRateAppPage } from '@/core/utils/storeUrls';
 import { DIALOG_KIND } from '@/dialogs/dialogKinds';
 import { PromptDialog } from '@/shell/dialogs/PromptDialog';
-import { useDialogFrame, type DialogKindProps } from '@/shell/dialogs/useDialogFrame';
-import { useShowDecision } from '@/shell/dialogs/useShowDecision';
+import { useDecidingFrame } from '@/shell/dialogs/useDecidingFrame';
+import type { DialogKindProps } from '@/shell/dialogs/useDialogFrame';
 
 import { neverShowRateUs, takeRateUsChance } from './rateUsPacing';
 
@@ -14,8 +14,7 @@ function rateApp(): void {
 
 /** Asks for a rating in the store at one chance in 21, until the user rates or refuses for good. */
 export function RateUsDialog(props: DialogKindProps<typeof DIALOG_KIND.RATE_US>) {
-  const frame = useDialogFrame({ ...props, isVisible: false });
-  useShowDecision(frame, takeRateUsChance);
+  const frame = useDecidingFrame(props, takeRateUsChance);
   return (
     <PromptDialog
       kind={DIALOG_KIND.RATE_US}

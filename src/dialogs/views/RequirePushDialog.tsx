@@ -1,15 +1,14 @@
 import { _ } from '@/core/texts';
 import { DIALOG_KIND } from '@/dialogs/dialogKinds';
 import { PromptDialog } from '@/shell/dialogs/PromptDialog';
-import { useDialogFrame, type DialogKindProps } from '@/shell/dialogs/useDialogFrame';
-import { useShowDecision } from '@/shell/dialogs/useShowDecision';
+import { useDecidingFrame } from '@/shell/dialogs/useDecidingFrame';
+import type { DialogKindProps } from '@/shell/dialogs/useDialogFrame';
 
 import { allowPush, shouldAskForPush } from './requirePushPacing';
 
 /** Asks to allow notifications, while they are not allowed, at most once every four days. */
 export function RequirePushDialog(props: DialogKindProps<typeof DIALOG_KIND.REQUIRE_PUSH>) {
-  const frame = useDialogFrame({ ...props, isVisible: false });
-  useShowDecision(frame, shouldAskForPush);
+  const frame = useDecidingFrame(props, shouldAskForPush);
   return (
     <PromptDialog
       kind={DIALOG_KIND.REQUIRE_PUSH}

@@ -41,7 +41,7 @@ const ALL_ORIENTATIONS: ModalProps['supportedOrientations'] = ['portrait', 'land
  *
  * `PromptDialog` puts a text, further content and the buttons into the frame in that order.
  * Buttons close through `frame.close(followUp)`; a kind that decides for itself whether to appear
- * starts invisible (`useDialogFrame({ ...props, isVisible: false })`) and calls `show` or `hide`.
+ * takes its frame from `useDecidingFrame(props, decide)` instead.
  */
 export function Dialog({ frame, title, isLoading = false, testID, children }: DialogProps) {
   return (
