@@ -19,4 +19,12 @@ export const ACCESSIBILITY_TEXTS_RU: Record<string, string> = {
   'a11y:post_menu': 'Действия с публикацией',
   'a11y:post_photo': 'Открыть фото %{number}',
   'a11y:post_in_favorites': 'В избранном',
+  'a11y:comment_like': 'Нравится',
+  'a11y:comment_dislike': 'Не нравится',
+  'a11y:comment_rating': 'Рейтинг комментария: %{rating}',
+  'a11y:comment_photo': 'Открыть фото %{number}',
+  'a11y:commentadd_cancel': 'Отменить комментарий',
+  'a11y:commentadd_send': 'Отправить комментарий',
+  'a11y:commentadd_photo': 'Прикреплённое фото %{number}',
+  'a11y:commentadd_photo_delete': 'Удалить фото %{number}',
 };
