@@ -1,5 +1,8 @@
 /** Two suites: the app under jest-expo, the local content service under plain Node. */
 module.exports = {
+  // A test that runs first in its worker pays for transforming what it renders (React Native
+  // loads its components on first use); on a cold cache under a parallel run that takes seconds.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',

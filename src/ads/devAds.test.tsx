@@ -27,35 +27,34 @@ function storeWith(adSettings: AdSettings | null): Store<RootState> {
   return store;
 }
 
+// Here rather than in the test, so a test that fails or times out leaves no fake clock behind.
+afterEach(() => jest.useRealTimers());
+
 describe('development interstitial', () => {
   it('covers the screen until it is closed, while the opportunity completes 500 ms after it began', async () => {
     jest.useFakeTimers();
-    try {
-      const manager = createInterstitialManager(DEV_NETWORKS);
-      render(<DevInterstitialHost />);
-      // The settings load the first interstitial.
-      await act(async () => manager.setSettings(AD_SETTINGS));
+    const manager = createInterstitialManager(DEV_NETWORKS);
+    render(<DevInterstitialHost />);
+    // The settings load the first interstitial.
+    await act(async () => manager.setSettings(AD_SETTINGS));
 
-      let completed = false;
-      await act(async () => {
-        void manager.showInterstitial().then(() => {
-          completed = true;
-        });
+    let completed = false;
+    await act(async () => {
+      void manager.showInterstitial().then(() => {
+        completed = true;
       });
-      expect(screen.getByText('Реклама')).toBeTruthy();
-      await act(() => jest.advanceTimersByTimeAsync(499));
-      expect(completed).toBe(false);
-      await act(() => jest.advanceTimersByTimeAsync(1));
-      expect(completed).toBe(true);
-      expect(screen.getByText('Реклама')).toBeTruthy();
+    });
+    expect(screen.getByText('Реклама')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(499));
+    expect(completed).toBe(false);
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(completed).toBe(true);
+    expect(screen.getByText('Реклама')).toBeTruthy();
 
-      await act(async () => {
-        fireEvent.press(screen.getByRole('button', { name: 'Закрыть рекламу' }));
-      });
-      expect(screen.queryByText('Реклама')).toBeNull();
-    } finally {
-      jest.useRealTimers();
-    }
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Закрыть рекламу' }));
+    });
+    expect(screen.queryByText('Реклама')).toBeNull();
   });
 });
 
