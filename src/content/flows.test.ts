@@ -53,10 +53,12 @@ afterAll(async () => {
   await service.close();
 });
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.clearAllMocks();
   dialogs.isAnyDialogVisible.mockReturnValue(false);
   service.setFaults({});
+  // Publications and votes of one test must not change the counts another one expects.
+  await service.reset();
   resetFileSystem();
 });
 

@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import { DEMO_LOGIN, demoPassword } from '../../content-service/src/auth/demoAccount';
 import { startContentService } from '../../content-service/src/server';
+import { restoreSeed } from '../../content-service/src/store/seed';
 
 export type TestService = Awaited<ReturnType<typeof startTestService>>;
 
@@ -14,6 +15,8 @@ export async function startTestService() {
   return {
     ...service,
     apiUrl: `${service.url}/api`,
+    /** Puts the seed back, for tests that count what the seed holds; the service keeps running. */
+    reset: () => restoreSeed(dataDir),
     async close() {
       await service.close();
       fs.rmSync(dataDir, { recursive: true, force: true });
