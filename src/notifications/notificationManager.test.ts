@@ -67,6 +67,9 @@ beforeEach(() => {
   jest.clearAllMocks();
   [resetDeviceInfo, resetKeyValueStorage, resetPermissions, resetPush].forEach((reset) => reset());
   manager = createNotificationManager();
+  // The app's one dialog manager keeps the dialog a test left showing.
+  const left = dialogManager.getShownDialog();
+  if (left) dialogManager.onDialogHide(left.id);
 });
 
 afterEach(() => {
