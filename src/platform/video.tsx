@@ -1,7 +1,7 @@
 import { useEventListener } from 'expo';
-import { useVideoPlayer, VideoView, type VideoPlayerStatus } from 'expo-video';
+import { useVideoPlayer, VideoView, type VideoPlayer, type VideoPlayerStatus } from 'expo-video';
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 /** A looping video and what it reports. */
 export interface LoopingVideoProps {
@@ -15,6 +15,20 @@ export interface LoopingVideoProps {
   onError(): void;
   style?: StyleProp<ViewStyle>;
 }
+
+/**
+ * The browser's `play()` gives a promise that rejects when the load fails or a pause cuts it short;
+ * expo-video drops it, which makes an uncaught error of the page. The failure itself arrives as the
+ * player's error status.
+ */
+const startPlaying = Platform.select<(player: VideoPlayer, box: unknown) => void>({
+  web: (player, box) => {
+    const element = (box as HTMLElement | null)?.querySelector('video');
+    if (element) element.play().catch(() => undefined);
+    else player.play();
+  },
+  default: (player) => player.play(),
+});
 
 /**
  * Plays the address in a loop at normal rate and full volume, filling its box, without controls,
@@ -35,6 +49,7 @@ export function LoopingVideo({
     created.muted = false;
     created.staysActiveInBackground = false;
   });
+  const box = useRef<View>(null);
   const handlers = useRef({ onLoadStart, onLoad, onError });
   useLayoutEffect(() => {
     handlers.current = { onLoadStart, onLoad, onError };
@@ -58,17 +73,19 @@ export function LoopingVideo({
   // After the view has attached to the player: the browser's player plays only attached views.
   useEffect(() => {
     if (paused) player.pause();
-    else player.play();
+    else startPlaying(player, box.current);
   }, [paused, player]);
 
   return (
-    <VideoView
-      player={player}
-      style={style}
-      contentFit="cover"
-      nativeControls={false}
-      allowsPictureInPicture={false}
-      playsInline
-    />
+    <View ref={box} style={style}>
+      <VideoView
+        player={player}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+        nativeControls={false}
+        allowsPictureInPicture={false}
+        playsInline
+      />
+    </View>
   );
 }
