@@ -1,13 +1,7 @@
-import { openURL } from 'expo-linking';
-
 /** Opening an address in whatever handles it: the browser (a new tab on the web), a store app. */
 export interface LinkingApi {
   /** Rejects when nothing can open the address. */
   openUrl(url: string): Promise<void>;
 }
 
-export const linking: LinkingApi = {
-  openUrl: async (url) => {
-    await openURL(url);
-  },
-};
+export declare const linking: LinkingApi;

@@ -1,6 +1,6 @@
 import { Orientation } from 'expo-screen-orientation';
 
-const { orientationText } = jest.requireActual<typeof import('./orientation')>('./orientation');
+import { orientationText } from './orientationText';
 
 describe('orientation texts', () => {
   it.each([

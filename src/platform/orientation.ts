@@ -1,5 +1,3 @@
-import * as ScreenOrientation from 'expo-screen-orientation';
-
 /**
  * The screen's orientation as a text that holds "PORTRAIT", "LANDSCAPE" or "UNKNOWN", possibly
  * followed by a side ("LANDSCAPE-LEFT").
@@ -9,26 +7,4 @@ export interface OrientationApi {
   subscribe(listener: (orientation: string) => void): () => void;
 }
 
-const { Orientation } = ScreenOrientation;
-
-const ORIENTATION_TEXTS: Record<ScreenOrientation.Orientation, string> = {
-  [Orientation.UNKNOWN]: 'UNKNOWN',
-  [Orientation.PORTRAIT_UP]: 'PORTRAIT',
-  [Orientation.PORTRAIT_DOWN]: 'PORTRAIT-UPSIDEDOWN',
-  [Orientation.LANDSCAPE_LEFT]: 'LANDSCAPE-LEFT',
-  [Orientation.LANDSCAPE_RIGHT]: 'LANDSCAPE-RIGHT',
-};
-
-export function orientationText(orientation: ScreenOrientation.Orientation): string {
-  return ORIENTATION_TEXTS[orientation] ?? 'UNKNOWN';
-}
-
-export const orientation: OrientationApi = {
-  getOrientation: async () => orientationText(await ScreenOrientation.getOrientationAsync()),
-  subscribe(listener) {
-    const subscription = ScreenOrientation.addOrientationChangeListener((event) =>
-      listener(orientationText(event.orientationInfo.orientation)),
-    );
-    return () => subscription.remove();
-  },
-};
+export declare const orientation: OrientationApi;
