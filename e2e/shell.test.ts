@@ -74,12 +74,18 @@ describeJourneys('the application frame', () => {
     await expectAccessible(page);
 
     await openDrawer(page);
-    await page.getByTestId('drawer.favorites').click();
-    await page.waitForURL((url) => url.pathname.startsWith('/favorites'));
+    await page.getByTestId('drawer.group.all').click();
+    await page.getByTestId('page.MainScreen').waitFor();
+    await page.waitForURL((url) => url.pathname === '/');
 
-    await page.goBack();
-    await page.waitForURL((url) => url.pathname === '/apps');
-    await page.getByTestId('page.OurAppsScreen').waitFor();
+    // A screen opened from another one is left by the browser's back button.
+    await page.locator('[data-testid^="feed.post."][data-testid$=".comments"]').first().click();
+    await page.getByTestId('page.CommentListScreen').waitFor();
+    expect(new URL(page.url()).pathname).toMatch(/^\/comments\/group\/\w+$/);
+    await page.goBack({ waitUntil: 'commit' });
+    await page.waitForURL((url) => url.pathname === '/');
+    await page.getByTestId('page.MainScreen').waitFor();
+    await page.getByTestId('page.CommentListScreen').waitFor({ state: 'detached' });
     expect(errors).toEqual([]);
   });
 
