@@ -9,6 +9,7 @@ export const ACCESSIBILITY_TEXTS_RU: Record<string, string> = {
   'a11y:close': 'Закрыть',
   'a11y:clear': 'Очистить',
   'a11y:loading': 'Загрузка',
+  'a11y:gallery': 'Фотографии',
   'a11y:gallery_photo': 'Фото %{index} из %{count}',
   'a11y:gif_play': 'Воспроизвести GIF',
   'a11y:gif_pause': 'Остановить GIF',
