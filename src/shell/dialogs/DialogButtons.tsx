@@ -15,6 +15,8 @@ export interface DialogButton {
   primary?: boolean;
   /** Runs right after the dialog starts closing. */
   action?: () => void;
+  /** The dialog stays open and the action runs alone; it closes the dialog itself when done. */
+  keepsOpen?: boolean;
 }
 
 interface DialogButtonsProps {
@@ -31,7 +33,7 @@ export function DialogButtons({ kind, frame, layout, buttons }: DialogButtonsPro
   return (
     <View
       style={[DialogStyles.buttonsRow, isRow ? DialogStyles.layoutRow : DialogStyles.layoutStack]}>
-      {buttons.map(({ id, text, capitals = false, primary = false, action }) => (
+      {buttons.map(({ id, text, capitals = false, primary = false, action, keepsOpen = false }) => (
         <Button
           key={id}
           asLink
@@ -42,7 +44,7 @@ export function DialogButtons({ kind, frame, layout, buttons }: DialogButtonsPro
             isRow && DialogStyles.buttonContentFitting,
           ]}
           styleText={[DialogStyles.buttonText, primary && DialogStyles.buttonTextPrimary]}
-          onPress={() => frame.close(action)}
+          onPress={() => (keepsOpen ? action?.() : frame.close(action))}
           accessibilityLabel={text}
           testID={`dialog.${kind}.${id}`}>
           {capitals ? text.toUpperCase() : text}
