@@ -1,7 +1,9 @@
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   FlatList,
+  Modal,
+  Platform,
   StyleSheet,
   View,
   type LayoutChangeEvent,
@@ -29,6 +31,20 @@ export interface PhotoGalleryProps {
 
 const clampIndex = (index: number, count: number) =>
   Math.max(0, Math.min(count - 1, Math.round(index) || 0));
+
+/**
+ * The browser draws the gallery as a modal layer of the page: the keyboard's focus stays in it,
+ * screen readers read it alone, and the focus returns to the photo once it closes. On the devices
+ * the stack's screen is all that already.
+ */
+function GalleryLayer({ children }: { children: ReactNode }) {
+  if (Platform.OS !== 'web') return children;
+  return (
+    <Modal visible animationType="none" aria-label={_('a11y:gallery')}>
+      {children}
+    </Modal>
+  );
+}
 
 /**
  * A post's photos full screen on black, one page each, starting at `initialIndex`; they slide
@@ -81,52 +97,54 @@ export function PhotoGallery({ photoUrls, initialIndex, onClose }: PhotoGalleryP
   };
 
   return (
-    <View style={styles.gallery} onLayout={onLayout} testID="gallery" {...swipe}>
-      {box && count > 0 && (
-        <FlatList
-          // A new size (a rotation) moves the page edges: a new list starts on the photo shown.
-          key={box.width}
-          ref={list}
-          data={photoUrls}
-          keyExtractor={(url, position) => `${position}:${url}`}
-          horizontal
-          pagingEnabled
-          showsHorizontalScrollIndicator={false}
-          initialScrollIndex={index}
-          getItemLayout={(_data, position) => ({
-            length: pageWidth,
-            offset: pageWidth * position,
-            index: position,
-          })}
-          initialNumToRender={1}
-          windowSize={3}
-          onScroll={onScroll}
-          scrollEventThrottle={32}
-          style={{ width: pageWidth, height: box.height }}
-          renderItem={({ item, index: position }) => (
-            <View
-              style={{ width: pageWidth, height: box.height }}
-              testID={`gallery.photo.${position}`}>
-              <Image
-                source={{ uri: item }}
-                contentFit="contain"
-                accessibilityLabel={_('a11y:gallery_photo', { index: position + 1, count })}
-                draggable={false}
-                style={{ width: box.width, height: box.height }}
-              />
-            </View>
-          )}
+    <GalleryLayer>
+      <View style={styles.gallery} onLayout={onLayout} testID="gallery" {...swipe}>
+        {box && count > 0 && (
+          <FlatList
+            // A new size (a rotation) moves the page edges: a new list starts on the photo shown.
+            key={box.width}
+            ref={list}
+            data={photoUrls}
+            keyExtractor={(url, position) => `${position}:${url}`}
+            horizontal
+            pagingEnabled
+            showsHorizontalScrollIndicator={false}
+            initialScrollIndex={index}
+            getItemLayout={(_data, position) => ({
+              length: pageWidth,
+              offset: pageWidth * position,
+              index: position,
+            })}
+            initialNumToRender={1}
+            windowSize={3}
+            onScroll={onScroll}
+            scrollEventThrottle={32}
+            style={{ width: pageWidth, height: box.height }}
+            renderItem={({ item, index: position }) => (
+              <View
+                style={{ width: pageWidth, height: box.height }}
+                testID={`gallery.photo.${position}`}>
+                <Image
+                  source={{ uri: item }}
+                  contentFit="contain"
+                  accessibilityLabel={_('a11y:gallery_photo', { index: position + 1, count })}
+                  draggable={false}
+                  style={{ width: box.width, height: box.height }}
+                />
+              </View>
+            )}
+          />
+        )}
+        <IconButton
+          icon={ICONLIST.CANCEL}
+          onPress={onClose}
+          accessibilityLabel={_('a11y:close')}
+          testID="gallery.close"
+          style={styles.close}
+          styleIcon={styles.closeIcon}
         />
-      )}
-      <IconButton
-        icon={ICONLIST.CANCEL}
-        onPress={onClose}
-        accessibilityLabel={_('a11y:close')}
-        testID="gallery.close"
-        style={styles.close}
-        styleIcon={styles.closeIcon}
-      />
-    </View>
+      </View>
+    </GalleryLayer>
   );
 }
 
