@@ -31,6 +31,9 @@ async function shownPhoto(page: Page): Promise<string | null> {
   });
 }
 
+const focusIsIn = (page: Page, testID: string) =>
+  page.evaluate((id) => !!document.activeElement?.closest(`[data-testid="${id}"]`), testID);
+
 async function dragSideways(page: Page, distance: number) {
   const box = await page.getByTestId('gallery').boundingBox();
   if (!box) throw new Error('The gallery is not drawn');
@@ -63,9 +66,11 @@ describeJourneys('photos and GIFs of the posts', () => {
   it('opens a photo in the gallery at that photo, pages with keys and mouse, and comes back to the same place', async () => {
     const { page, errors } = await journey.open();
     // The second photo of a post with several.
-    const photo = await scrollFeedTo(page, '[data-testid^="feed.post."][data-testid$=".photo.1"]');
+    const found = await scrollFeedTo(page, '[data-testid^="feed.post."][data-testid$=".photo.1"]');
+    const photoId = (await found.getAttribute('data-testid')) ?? '';
+    const photo = page.getByTestId(photoId);
     const placeBefore = await photo.boundingBox();
-    const post = ((await photo.getAttribute('data-testid')) ?? '').replace(/\.photo\.1$/, '');
+    const post = photoId.replace(/\.photo\.1$/, '');
     const photoCount = await page.locator(`[data-testid^="${post}.photo."]`).count();
 
     await photo.click();
@@ -84,10 +89,19 @@ describeJourneys('photos and GIFs of the posts', () => {
     await page.keyboard.press('ArrowRight');
     expect(await shownPhoto(page)).toBe(`Фото 2 из ${photoCount}`);
 
+    // The keyboard stays in the gallery, away from the feed under it.
+    for (let press = 0; press < 3; press += 1) {
+      await page.keyboard.press('Tab');
+      expect(await focusIsIn(page, 'gallery')).toBe(true);
+    }
+
     await page.getByRole('button', { name: 'Закрыть' }).click();
     await page.getByTestId('gallery').waitFor({ state: 'detached' });
     await photo.waitFor();
-    expect(await photo.boundingBox()).toEqual(placeBefore);
+    // Back where it was (give or take the part of a point that the returning focus may scroll).
+    const placeAfter = await photo.boundingBox();
+    expect(Math.abs((placeAfter?.y ?? NaN) - (placeBefore?.y ?? NaN))).toBeLessThan(1);
+    expect(await focusIsIn(page, photoId)).toBe(true);
 
     // Escape closes it as well.
     await photo.click();
@@ -99,8 +113,9 @@ describeJourneys('photos and GIFs of the posts', () => {
 
   it('plays a GIF on a tap and pauses it on a second tap', async () => {
     const { page, errors } = await journey.open();
-    const button = await scrollFeedTo(page, '[data-testid*=".gif."][data-testid$=".play"]');
-    const playId = (await button.getAttribute('data-testid')) ?? '';
+    const found = await scrollFeedTo(page, '[data-testid*=".gif."][data-testid$=".play"]');
+    const playId = (await found.getAttribute('data-testid')) ?? '';
+    const button = page.getByTestId(playId);
     const player = page.getByTestId(playId.replace(/\.play$/, ''));
     expect(await player.locator('video').count()).toBe(0);
     await expect(button.getAttribute('aria-label')).resolves.toBe('Воспроизвести GIF');
