@@ -1,6 +1,6 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 
+import { createFakeDrawn, type DrawnEntry } from './fakeDrawn';
 import type { LoopingVideoProps } from './video';
 
 /** A video drawn now, as a test sees it. */
@@ -15,10 +15,9 @@ export interface FakeVideo {
   stall(): void;
 }
 
-const drawn: { props: LoopingVideoProps }[] = [];
-let loadsStarted = 0;
+const videos = createFakeDrawn<LoopingVideoProps>();
 
-function asFake(entry: { props: LoopingVideoProps }): FakeVideo {
+function asFake(entry: DrawnEntry<LoopingVideoProps>): FakeVideo {
   return {
     get url() {
       return entry.props.url;
@@ -39,34 +38,16 @@ function asFake(entry: { props: LoopingVideoProps }): FakeVideo {
  */
 export const fakeVideo = {
   get videos(): FakeVideo[] {
-    return drawn.map(asFake);
+    return videos.drawn.map(asFake);
   },
   get loads(): number {
-    return loadsStarted;
+    return videos.made();
   },
 };
 
-export function resetVideo(): void {
-  drawn.length = 0;
-  loadsStarted = 0;
-}
+export const resetVideo = videos.reset;
 
 export function LoopingVideo(props: LoopingVideoProps) {
-  const entry = useRef({ props });
-  useLayoutEffect(() => {
-    entry.current.props = props;
-  });
-
-  useEffect(() => {
-    const current = entry.current;
-    drawn.push(current);
-    loadsStarted += 1;
-    current.props.onLoadStart();
-    return () => {
-      const index = drawn.indexOf(current);
-      if (index !== -1) drawn.splice(index, 1);
-    };
-  }, []);
-
+  videos.useDrawn(props, (drawn) => drawn.onLoadStart());
   return <View style={props.style} testID="fakeVideo" />;
 }
