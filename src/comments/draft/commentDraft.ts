@@ -1,0 +1,130 @@
+import { isRecord } from '@/core/utils/isRecord';
+import { fileSystem } from '@/platform/fileSystem';
+import { isLocalFile } from '@/platform/fileUri';
+import { keyValueStorage } from '@/platform/keyValueStorage';
+
+import type { CommentPhoto } from '../state';
+
+/** What the user has written in a composer and not sent yet. */
+export interface CommentDraft {
+  text: string;
+  photos: CommentPhoto[];
+}
+
+/** The comment a draft belongs to: a post, and the comment it answers ('' for none). */
+export interface DraftAddress {
+  contentType: string;
+  contentId: string;
+  answerId: string;
+}
+
+interface StoredDraft extends CommentDraft {
+  /** Milliseconds since the epoch. */
+  savedAt: number;
+}
+
+const DRAFT_PREFIX = 'commentDraft:';
+
+/**
+ * Drafts kept at most; the oldest go first. In the browser a draft's photos are data: addresses
+ * in the origin's storage, which the stored store shares, so they must not pile up.
+ */
+export const MAX_DRAFTS = 5;
+
+export function draftKey({ contentType, contentId, answerId }: DraftAddress): string {
+  return DRAFT_PREFIX + JSON.stringify([contentType, contentId, answerId]);
+}
+
+const optionalNumber = (value: unknown) => value === undefined || typeof value === 'number';
+
+function isPhoto(value: unknown): value is CommentPhoto {
+  return (
+    isRecord(value) &&
+    typeof value.path === 'string' &&
+    value.path !== '' &&
+    typeof value.ext === 'string' &&
+    optionalNumber(value.originalWidth) &&
+    optionalNumber(value.originalHeight)
+  );
+}
+
+function parseDraft(text: string | null): StoredDraft | undefined {
+  if (!text) return undefined;
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  if (!isRecord(value) || typeof value.text !== 'string' || !Array.isArray(value.photos)) {
+    return undefined;
+  }
+  return {
+    text: value.text,
+    photos: value.photos.filter(isPhoto).map(({ path, ext, originalWidth, originalHeight }) => ({
+      path,
+      ext,
+      originalWidth,
+      originalHeight,
+    })),
+    savedAt: typeof value.savedAt === 'number' ? value.savedAt : 0,
+  };
+}
+
+/** A blob: address dies with the page, so keeping it would only keep a broken photo. */
+const outlivesPage = (photo: CommentPhoto) => !photo.path.startsWith('blob:');
+
+async function stillThere(photo: CommentPhoto): Promise<boolean> {
+  if (!isLocalFile(photo.path)) return true;
+  try {
+    return await fileSystem.exists(photo.path);
+  } catch {
+    return false;
+  }
+}
+
+/** The stored draft, without photos whose files have gone; null when there is none. */
+export async function loadDraft(key: string): Promise<CommentDraft | null> {
+  const stored = parseDraft(await keyValueStorage.get(key).catch(() => null));
+  if (!stored) return null;
+  const kept = await Promise.all(stored.photos.map(stillThere));
+  return { text: stored.text, photos: stored.photos.filter((_photo, at) => kept[at]) };
+}
+
+async function dropOldDrafts(keep: string): Promise<void> {
+  const keys = (await keyValueStorage.getAllKeys()).filter(
+    (key) => key.startsWith(DRAFT_PREFIX) && key !== keep,
+  );
+  if (keys.length < MAX_DRAFTS) return;
+  const ages = await Promise.all(
+    keys.map(async (key) => parseDraft(await keyValueStorage.get(key))?.savedAt ?? 0),
+  );
+  const oldestFirst = keys
+    .map((key, at) => ({ key, savedAt: ages[at] }))
+    .sort((a, b) => a.savedAt - b.savedAt);
+  const extra = oldestFirst.slice(0, keys.length - (MAX_DRAFTS - 1)).map(({ key }) => key);
+  await keyValueStorage.multiRemove(extra);
+}
+
+/**
+ * Keeps the draft under its key (an empty one is removed). Failures are ignored: the draft is a
+ * safety net, the composer works without it.
+ */
+export async function saveDraft(key: string, draft: CommentDraft): Promise<void> {
+  try {
+    const photos = draft.photos.filter(outlivesPage);
+    if (draft.text === '' && photos.length === 0) {
+      await keyValueStorage.remove(key);
+      return;
+    }
+    const stored: StoredDraft = { text: draft.text, photos, savedAt: Date.now() };
+    await keyValueStorage.set(key, JSON.stringify(stored));
+    await dropOldDrafts(key);
+  } catch {
+    // Kept or not, the composer goes on.
+  }
+}
+
+export async function removeDraft(key: string): Promise<void> {
+  await keyValueStorage.remove(key).catch(() => undefined);
+}
