@@ -32,4 +32,8 @@ export const ACCESSIBILITY_TEXTS_RU: Record<string, string> = {
   'a11y:favorites_category': '%{title}, материалов: %{count}',
   'a11y:favorites_category_empty': '%{title}, пусто',
   'a11y:favorites_category_menu': 'Действия с категорией %{title}',
+  'a11y:auth_page_signin': 'Страница входа',
+  'a11y:auth_page_signup': 'Страница регистрации',
+  'a11y:auth_page_editprofile': 'Страница редактирования профиля',
+  'a11y:profile_edit': 'Редактировать профиль',
 };
