@@ -12,13 +12,15 @@ beforeEach(() => {
 
 describe('pickPhoto', () => {
   it.each([PHOTO_SOURCE.LIBRARY, PHOTO_SOURCE.CAMERA])(
-    'from the %s: a JPEG copy fitted into 800 by 800, with the picked size',
+    'from the %s: a JPEG copy fitted into 800 by 800, with the picked size and its own',
     async (source) => {
       await expect(pickPhoto(source)).resolves.toEqual({
         path: `${PNG.uri}-resized.jpg`,
         ext: '.jpg',
         originalWidth: 3000,
         originalHeight: 1000,
+        width: 800,
+        height: 267,
       });
       expect(fakeImagePicker.resized).toEqual([{ uri: PNG.uri, maxWidth: 800, maxHeight: 800 }]);
     },

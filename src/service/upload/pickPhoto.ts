@@ -16,6 +16,9 @@ export interface PhotoRecord extends PhotoFile {
   originalHeight: number;
   /** The public address; absent until the photo is uploaded. */
   url?: string;
+  /** Pixel size of the resized copy; absent when the picked file is used as it is. */
+  width?: number;
+  height?: number;
 }
 
 async function pick(source: PhotoSource): Promise<PickedImage | null> {
@@ -44,7 +47,7 @@ export async function pickPhoto(source: PhotoSource): Promise<PhotoRecord | null
   };
   try {
     const copy = await imagePicker.resizeImage(picked.uri, PHOTO_MAX_SIZE, PHOTO_MAX_SIZE);
-    return { ...record, path: copy.uri, ext: '.jpg' };
+    return { ...record, path: copy.uri, ext: '.jpg', width: copy.width, height: copy.height };
   } catch {
     return record;
   }
