@@ -48,7 +48,7 @@ export const LINKING_SCREENS = {
     screens: {
       [ROUTES.PRELOADER]: 'start',
       [ROUTES.MAIN]: '',
-      [ROUTES.AUTH]: 'auth/:pageType',
+      [ROUTES.AUTH]: { path: 'auth/:pageType', parse: { fromSidebar: fromFlag } },
       [ROUTES.OUR_APPS]: { path: 'apps', parse: { fromSidebar: fromFlag } },
       [ROUTES.PROFILE]: { path: 'profile/:accountId?', parse: { fromSidebar: fromFlag } },
       [ROUTES.COMMENT_LIST]: 'comments/:contentType/:contentId',
