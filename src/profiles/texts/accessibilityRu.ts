@@ -36,4 +36,7 @@ export const ACCESSIBILITY_TEXTS_RU: Record<string, string> = {
   'a11y:auth_page_signup': 'Страница регистрации',
   'a11y:auth_page_editprofile': 'Страница редактирования профиля',
   'a11y:profile_edit': 'Редактировать профиль',
+  'a11y:usercontent_preview': 'Предпросмотр',
+  'a11y:usercontent_photo': 'Фото %{number}',
+  'a11y:usercontent_photo_delete': 'Удалить фото %{number}',
 };
