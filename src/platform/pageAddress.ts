@@ -18,6 +18,9 @@ export function pageAddress(url: string): string | null {
   const pageOrigin = globalThis.location?.origin;
   // An opaque origin ("null") is no page of ours.
   const isPageBlob =
-    parsed.protocol === 'blob:' && !!pageOrigin && pageOrigin !== 'null' && parsed.origin === pageOrigin;
+    parsed.protocol === 'blob:' &&
+    !!pageOrigin &&
+    pageOrigin !== 'null' &&
+    parsed.origin === pageOrigin;
   return isPageBlob ? parsed.href : null;
 }
