@@ -31,7 +31,7 @@ export function FeedTabBar<K extends string>({ tabs, activeKey, onSelect }: Feed
             style={styles.tab}
             accessibilityRole="tab"
             accessibilityLabel={title}
-            accessibilityState={{ selected: isActive }}
+            aria-selected={isActive}
             testID={testID}>
             <AppText
               size={14}

@@ -20,6 +20,30 @@ interface PostPanelProps {
   onShare: () => void;
 }
 
+interface VoteButtonProps {
+  /** The like glyph turned upside down. */
+  isDislike?: boolean;
+  /** The user's own vote, in the primary colour. */
+  isActive: boolean;
+  onPress: () => void;
+  label: string;
+  testID: string;
+}
+
+function VoteButton({ isDislike = false, isActive, onPress, label, testID }: VoteButtonProps) {
+  return (
+    <IconButton
+      icon={ICONLIST.LIKE}
+      onPress={onPress}
+      asLink
+      style={styles.iconButton}
+      styleIcon={[styles.icon, isDislike && styles.turned, isActive && styles.iconActive]}
+      accessibilityLabel={label}
+      testID={testID}
+    />
+  );
+}
+
 /** Votes, comments, the menu and the share button under a post. */
 export function PostPanel({
   post,
@@ -38,25 +62,20 @@ export function PostPanel({
     <View style={styles.panel}>
       <View style={styles.votes}>
         <View style={styles.row}>
-          <IconButton
-            icon={ICONLIST.LIKE}
+          <VoteButton
+            isActive={liked}
             onPress={onLike}
-            asLink
-            style={styles.iconButton}
-            styleIcon={[styles.icon, liked && styles.iconActive]}
-            accessibilityLabel={_('a11y:post_like')}
+            label={_('a11y:post_like')}
             testID={`${testID}.like`}
           />
           <AppText color={Colors.postPanelText} testID={`${testID}.rating`}>
             {post.total_rating ?? 0}
           </AppText>
-          <IconButton
-            icon={ICONLIST.LIKE}
+          <VoteButton
+            isDislike
+            isActive={disliked}
             onPress={onDislike}
-            asLink
-            style={styles.iconButton}
-            styleIcon={[styles.icon, styles.turned, disliked && styles.iconActive]}
-            accessibilityLabel={_('a11y:post_dislike')}
+            label={_('a11y:post_dislike')}
             testID={`${testID}.dislike`}
           />
         </View>

@@ -25,7 +25,7 @@ export function PostPhoto({ url, width, height, photoIndex, photoUrls, testID }:
     <TouchableOpacity
       activeOpacity={0.95}
       onPress={open}
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel={_('a11y:post_photo', { number: photoIndex + 1 })}
       testID={testID}
       style={styles.photo}>

@@ -131,9 +131,7 @@ describe('the order tabs against the local service', () => {
 
     fireEvent.press(screen.getByTestId('feed.tab.best'));
     await waitFor(() => expect(store.getState().content.group.all.best.data.length).toBe(10));
-    expect(screen.getByTestId('feed.tab.best').props.accessibilityState).toMatchObject({
-      selected: true,
-    });
+    expect(screen.getByTestId('feed.tab.best')).toBeSelected();
 
     fireEvent.press(screen.getByTestId('feed.tab.new'));
     fireEvent.press(screen.getByTestId('feed.tab.best'));
