@@ -1,4 +1,7 @@
-/** Two suites: the app under jest-expo, the local content service under plain Node. */
+/**
+ * The app under jest-expo; the local content service, the tooling (builds) and the browser
+ * journeys under plain Node.
+ */
 module.exports = {
   // A test that runs first in its worker pays for transforming what it renders (React Native
   // loads its components on first use); on a cold cache under a parallel run that takes seconds.
@@ -19,6 +22,12 @@ module.exports = {
       displayName: 'service',
       testEnvironment: 'node',
       roots: ['<rootDir>/content-service'],
+      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+    },
+    {
+      displayName: 'tooling',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/scripts'],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
     },
     {

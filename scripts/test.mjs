@@ -1,4 +1,5 @@
-// Every test: the unit suites, the local content service's suites and the browser journeys.
+// Every test: the unit suites, the local content service's suites, the tooling's and the browser
+// journeys.
 // The browser journeys need a web build pointed at the port their service will listen on.
 import fs from 'node:fs';
 import net from 'node:net';
@@ -26,10 +27,10 @@ const port = await freePort();
 const webDir = fs.mkdtempSync(path.join(os.tmpdir(), 'web-e2e-'));
 buildWebApp({ outDir: webDir, origin: `http://127.0.0.1:${port}`, profile: 'app.quillora.cats' });
 
-// The unit and service suites run in parallel; the journey files one after another, since
-// they all serve on the one port the web build talks to.
+// The unit, service and tooling suites run in parallel; the journey files one after another,
+// since they all serve on the one port the web build talks to.
 const runs = [
-  ['--selectProjects', 'app', 'service'],
+  ['--selectProjects', 'app', 'service', 'tooling'],
   ['--selectProjects', 'e2e', '--runInBand'],
 ];
 const counts = { passed: 0, failed: 0 };
