@@ -5,7 +5,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import { handleApiRequest } from './api/apiRouter';
 import { errorEnvelope } from './api/envelope';
 import { addCorsHeaders, originOf, sendJson, sendText } from './http/respond';
-import { resolveInside, serveFile } from './http/staticFiles';
+import { IMMUTABLE_FILE_CACHE, resolveInside, serveFile } from './http/staticFiles';
 import { handleAuthPage, isAuthPage } from './pages/authPages';
 import { handleLandingPage, isLandingPath } from './pages/landingPage';
 import { SEED_MEDIA_DIR } from './paths';
@@ -82,7 +82,7 @@ export function createRequestRouter(settings: RouterSettings) {
       const served =
         file !== undefined &&
         (req.method === 'GET' || req.method === 'HEAD') &&
-        serveFile(req, res, file, 'public, max-age=86400');
+        serveFile(req, res, file, IMMUTABLE_FILE_CACHE);
       return served ? undefined : notFound(res);
     }
     if (isLandingPath(pathname)) return handleLandingPage(res, url, origin, service);

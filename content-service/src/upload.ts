@@ -6,7 +6,7 @@ import { Transform } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 
 import { sendJson } from './http/respond';
-import { serveFile } from './http/staticFiles';
+import { IMMUTABLE_FILE_CACHE, serveFile } from './http/staticFiles';
 import { syncFolder } from './store/syncFolder';
 
 /** The upload endpoint: PUT /upload/photos/ stores a picture, GET /upload/files/<name> gives it back. */
@@ -82,7 +82,7 @@ export async function handleUpload(
   if (/^photos\/?$/.test(route) && req.method === 'PUT') return store(req, res, uploadsDir);
   const stored = /^files\/(.+)$/.exec(route);
   if (stored && isStoredUploadName(stored[1]) && (req.method === 'GET' || req.method === 'HEAD')) {
-    if (serveFile(req, res, path.join(uploadsDir, stored[1]), 'public, max-age=86400')) return;
+    if (serveFile(req, res, path.join(uploadsDir, stored[1]), IMMUTABLE_FILE_CACHE)) return;
   }
   sendJson(res, 404, { error: 'not found' });
 }

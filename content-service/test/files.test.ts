@@ -73,6 +73,13 @@ describe('web root and media', () => {
     }
   });
 
+  it('lets browsers keep media for good, and the web app only after asking again', async () => {
+    expect((await rawGet('/media/gifs/g1.mp4')).headers['cache-control']).toBe(
+      'public, max-age=31536000, immutable',
+    );
+    expect((await rawGet('/')).headers['cache-control']).toBe('no-cache');
+  });
+
   it('serves byte ranges of videos', async () => {
     const whole = await rawGet('/media/gifs/g1.mp4');
     const part = await rawGet('/media/gifs/g1.mp4', { Range: 'bytes=0-99' });

@@ -26,6 +26,12 @@ const CONTENT_TYPES: Record<string, string> = {
   '.wasm': 'application/wasm',
 };
 
+/**
+ * Media and uploads never change under their address (an upload gets a new name), so a browser may
+ * keep them for a year without asking again; the app then shows its favorites' pictures offline.
+ */
+export const IMMUTABLE_FILE_CACHE = 'public, max-age=31536000, immutable';
+
 function contentTypeOf(file: string): string {
   return CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
 }
