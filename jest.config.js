@@ -28,7 +28,7 @@ module.exports = {
       displayName: 'tooling',
       testEnvironment: 'node',
       roots: ['<rootDir>/scripts'],
-      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+      transform: { '^.+\\.m?[jt]sx?$': 'babel-jest' },
     },
     {
       displayName: 'e2e',

@@ -5,6 +5,7 @@ import path from 'node:path';
 import { spawn } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 
+import { ensurePackages } from './setup.mjs';
 import { buildWebApp } from './webBuild.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -14,6 +15,7 @@ const origin = `http://${host}:${port}`;
 const outDir = path.resolve(root, process.env.WEB_OUT_DIR ?? 'dist');
 const dataDir = process.env.CONTENT_DATA_DIR ?? path.join(root, 'content-service', '.data');
 
+ensurePackages(root);
 buildWebApp({ outDir, origin });
 
 const service = spawn(

@@ -1,6 +1,6 @@
 // Every test: the unit suites, the local content service's suites, the tooling's and the browser
-// journeys.
-// The browser journeys need a web build pointed at the port their service will listen on.
+// journeys. The browser journeys need a web build pointed at the port their service will listen
+// on. `--journeys` runs the build and the journeys alone; other arguments go to Jest.
 import fs from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
@@ -8,9 +8,12 @@ import path from 'node:path';
 import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 
+import { ensureChromium, ensurePackages } from './setup.mjs';
 import { buildWebApp } from './webBuild.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const journeysOnly = process.argv.includes('--journeys');
+const jestArgs = process.argv.slice(2).filter((arg) => arg !== '--journeys');
 
 function freePort() {
   return new Promise((resolve, reject) => {
@@ -23,6 +26,9 @@ function freePort() {
   });
 }
 
+ensurePackages(root);
+ensureChromium();
+
 const port = await freePort();
 const webDir = fs.mkdtempSync(path.join(os.tmpdir(), 'web-e2e-'));
 buildWebApp({ outDir: webDir, origin: `http://127.0.0.1:${port}`, profile: 'app.quillora.cats' });
@@ -30,7 +36,7 @@ buildWebApp({ outDir: webDir, origin: `http://127.0.0.1:${port}`, profile: 'app.
 // The unit, service and tooling suites run in parallel; the journey files one after another,
 // since they all serve on the one port the web build talks to.
 const runs = [
-  ['--selectProjects', 'app', 'service', 'tooling'],
+  ...(journeysOnly ? [] : [['--selectProjects', 'app', 'service', 'tooling']]),
   ['--selectProjects', 'e2e', '--runInBand'],
 ];
 const counts = { passed: 0, failed: 0 };
@@ -39,14 +45,7 @@ for (const projectArgs of runs) {
   const resultFile = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'jest-')), 'result.json');
   const jest = spawnSync(
     'npx',
-    [
-      'jest',
-      '--ci',
-      '--json',
-      `--outputFile=${resultFile}`,
-      ...projectArgs,
-      ...process.argv.slice(2),
-    ],
+    ['jest', '--ci', '--json', `--outputFile=${resultFile}`, ...projectArgs, ...jestArgs],
     {
       cwd: root,
       stdio: 'inherit',
@@ -60,6 +59,7 @@ for (const projectArgs of runs) {
   } catch {
     counts.failed += 1;
   }
+  fs.rmSync(path.dirname(resultFile), { recursive: true, force: true });
   if (jest.status !== 0) allPassed = false;
 }
 fs.rmSync(webDir, { recursive: true, force: true });
