@@ -1,6 +1,104 @@
-import { _ } from '@/core/texts';
-import { PendingScreen } from '@/shell/page/PendingScreen';
+import { createSelector } from '@reduxjs/toolkit';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
 
+import type { RootState } from '@/core/store/rootReducer';
+import { _ } from '@/core/texts';
+import { ICONLIST, Metrics } from '@/core/theme';
+import { dialogManager } from '@/dialogs/dialogManager';
+import { SettingsDispatchers } from '@/settings/dispatchers';
+import { GROUP_ALL_ID, MENUTYPES } from '@/settings/menu';
+import { NavigationService } from '@/shell/navigation/navigationService';
+import { PageFrame } from '@/shell/page/PageFrame';
+import { TopBarIconButton } from '@/shell/page/TopBar';
+import { useScreenProps } from '@/shell/page/useScreenProps';
+import { Button } from '@/shell/widgets/buttons';
+
+import { ProfileDetails } from '../components/ProfileDetails';
+import { AccountDispatchers } from '../dispatchers';
+import {
+  getAvatar,
+  getFirstname,
+  getId,
+  getLastname,
+  getNickname,
+  isAuthorized,
+} from '../selectors';
+
+const selectOwnProfile = createSelector([(state: RootState) => state.account], (account) => ({
+  isAuthorized: isAuthorized(account),
+  accountId: getId(account),
+  avatarUrl: getAvatar(account),
+  firstname: getFirstname(account),
+  lastname: getLastname(account),
+  nickname: getNickname(account),
+}));
+
+/**
+ * The signed-in user's profile with the sign-out button. Any other account id (an address typed
+ * into the browser may name one), or nobody signed in, gives an empty page.
+ */
 export function ProfileScreen() {
-  return <PendingScreen screenName="ProfileScreen" title={_('page:profile_title')} />;
+  const { accountId, fromSidebar } = useScreenProps<'profileScreen'>();
+  const { isAuthorized: signedIn, accountId: ownId, ...details } = useSelector(selectOwnProfile);
+  const isOwn = signedIn && (!accountId || accountId === ownId);
+
+  const signOut = () =>
+    dialogManager.showConfirmDialog({
+      description: _('dialog:confirm_logout'),
+      onConfirm: () => {
+        AccountDispatchers.logout();
+        if (fromSidebar === true) {
+          SettingsDispatchers.selectMenuItem(MENUTYPES.GROUP, GROUP_ALL_ID);
+          NavigationService.goToMainScreen();
+        } else {
+          NavigationService.goBack();
+        }
+      },
+    });
+
+  const renderProfile = () =>
+    isOwn && (
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <View style={styles.content}>
+          <ProfileDetails {...details} />
+          <Button
+            primary
+            center
+            onPress={signOut}
+            style={styles.signOut}
+            accessibilityLabel={_('profile:button_logout')}
+            testID="profile.signOut">
+            {_('profile:button_logout').toUpperCase()}
+          </Button>
+        </View>
+      </ScrollView>
+    );
+
+  return (
+    <PageFrame
+      screenName="ProfileScreen"
+      topBarTitle={_('page:profile_title')}
+      topBarRightside={
+        isOwn
+          ? [
+              <TopBarIconButton
+                key="edit"
+                icon={ICONLIST.EDIT}
+                onClick={NavigationService.goProfileEdit}
+                accessibilityLabel={_('a11y:profile_edit')}
+                testID="profile.edit"
+              />,
+            ]
+          : []
+      }
+      renderPortrait={renderProfile}
+    />
+  );
 }
+
+const styles = StyleSheet.create({
+  scroll: { flexGrow: 1, minHeight: Metrics.minScreenHeight },
+  content: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  signOut: { marginTop: 30, width: 280, maxWidth: '100%' },
+});
