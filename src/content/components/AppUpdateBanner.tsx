@@ -6,10 +6,6 @@ import { Colors, Images, Metrics } from '@/core/theme';
 import { openUrl } from '@/core/utils/openUrl';
 import { getCurrentAppMarketUrl } from '@/core/utils/storeUrls';
 import { AppText } from '@/shell/widgets/AppText';
-import { imageAccessibility } from '@/shell/widgets/imageAccessibility';
-
-// The pictures only decorate: the block's label says it all.
-const DECORATIVE = imageAccessibility(undefined);
 
 /** Store pages are Google Play's everywhere but on iOS, so the badge names the same store. */
 export function AppUpdateBanner({ isIOS }: { isIOS: boolean }) {

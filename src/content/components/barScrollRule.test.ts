@@ -1,4 +1,10 @@
-import { INITIAL_BAR_SCROLL, nextBarScroll, type BarScrollState } from './barScrollRule';
+import {
+  INITIAL_BAR_SCROLL,
+  INITIAL_BAR_SCROLL_REPORTS,
+  nextBarScroll,
+  nextBarScrollOfReport,
+  type BarScrollState,
+} from './barScrollRule';
 
 /** Runs the reports from the first state and gives whether the bars are hidden after each. */
 function hiddenAfter(reports: number[], start: BarScrollState = INITIAL_BAR_SCROLL): boolean[] {
@@ -51,5 +57,30 @@ describe('the sliding bars follow the scroll', () => {
       anchor: 560,
       hidden: true,
     });
+  });
+});
+
+describe('the scroll reports of a list', () => {
+  const hiddenAfterReports = (reports: number[]) => {
+    let state = INITIAL_BAR_SCROLL_REPORTS;
+    return reports.map((y) => {
+      state = nextBarScrollOfReport(state, y);
+      return state.hidden;
+    });
+  };
+
+  it.each([
+    [
+      'a repeated report after scrolling back up keeps the bars shown',
+      [900, 700, 700],
+      [true, false, false],
+    ],
+    [
+      'a report back at the last decision after another one still hides them',
+      [900, 700, 740, 700],
+      [true, false, false, true],
+    ],
+  ])('%s', (_name, reports, expected) => {
+    expect(hiddenAfterReports(reports)).toEqual(expected);
   });
 });

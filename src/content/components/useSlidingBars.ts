@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { Animated } from 'react-native';
 
-import { INITIAL_BAR_SCROLL, nextBarScroll } from './barScrollRule';
+import { INITIAL_BAR_SCROLL_REPORTS, nextBarScrollOfReport } from './barScrollRule';
 
 /** Shift of the hidden bars. */
 export const BARS_HIDDEN_SHIFT = -100;
@@ -12,12 +12,12 @@ export const BARS_HIDDEN_SHIFT = -100;
  */
 export function useSlidingBars(useNativeDriver: boolean) {
   const [shift] = useState(() => new Animated.Value(0));
-  const scroll = useRef(INITIAL_BAR_SCROLL);
+  const scroll = useRef(INITIAL_BAR_SCROLL_REPORTS);
 
   const onScroll = useCallback(
     (_x: number, y: number) => {
       const before = scroll.current;
-      scroll.current = nextBarScroll(before, y);
+      scroll.current = nextBarScrollOfReport(before, y);
       const { hidden } = scroll.current;
       if (hidden === before.hidden) return;
       Animated.spring(shift, {
