@@ -34,4 +34,4 @@ Object.assign(globalThis, (globalThis as unknown as { __nodeHttp: object }).__no
 // The navigators' drawer and gestures without their native modules.
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
-require('react-native-gesture-handler/jestSetup');
+jest.requireActual('react-native-gesture-handler/jestSetup');
