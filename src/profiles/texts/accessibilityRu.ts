@@ -26,7 +26,6 @@ export const ACCESSIBILITY_TEXTS_RU: Record<string, string> = {
   'a11y:comment_photo': 'Открыть фото %{number}',
   'a11y:commentadd_cancel': 'Отменить комментарий',
   'a11y:commentadd_send': 'Отправить комментарий',
-  'a11y:commentadd_photo': 'Прикрепленное фото %{number}',
   'a11y:commentadd_photo_delete': 'Удалить фото %{number}',
   'a11y:favorites_add_category': 'Добавить категорию',
   'a11y:favorites_category': '%{title}, материалов: %{count}',
