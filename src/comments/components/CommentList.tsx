@@ -7,7 +7,7 @@ import { PostView } from '@/content/components/PostView';
 import { getContentById, isClaimed } from '@/content/selectors';
 import type { RootState } from '@/core/store/rootReducer';
 import { _ } from '@/core/texts';
-import { Colors } from '@/core/theme';
+import { Colors, Metrics } from '@/core/theme';
 import { getFavoriteCategories, inFavorites } from '@/favorites/selectors';
 import { getId } from '@/service/account/selectors';
 import type { ContentType } from '@/settings/menu';
@@ -92,7 +92,9 @@ export function CommentList({ contentType, contentId }: CommentListProps) {
             isAndroid={isAndroid}
           />
         )}
-        <FeedTabBar tabs={ORDER_TABS} activeKey={orderBy} onSelect={setOrderBy} />
+        <View style={styles.tabs}>
+          <FeedTabBar tabs={ORDER_TABS} activeKey={orderBy} onSelect={setOrderBy} />
+        </View>
       </View>
     ),
     [post, contentType, isFavorite, isAndroid, orderBy],
@@ -122,4 +124,5 @@ export function CommentList({ contentType, contentId }: CommentListProps) {
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: Colors.white },
+  tabs: { width: Metrics.maxContentWidth, alignSelf: 'center' },
 });

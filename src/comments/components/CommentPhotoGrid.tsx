@@ -34,7 +34,7 @@ export function CommentPhotoGrid({ photos, testID }: CommentPhotoGridProps) {
       key={index}
       activeOpacity={Metrics.touchOpacity}
       onPress={() => open(index)}
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel={_('a11y:comment_photo', { number: index + 1 })}
       style={[{ width: cellWidth, height }, position > 0 && styles.nextInRow]}
       testID={`${testID}.photo.${index}`}>

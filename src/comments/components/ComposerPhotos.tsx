@@ -22,10 +22,10 @@ export function ComposerPhotos({ photos, onDelete }: ComposerPhotosProps) {
     <View style={styles.row}>
       {photos.map((photo, index) => (
         <View key={index} style={styles.preview}>
+          {/* Named by its delete button. */}
           <WrappedImage
             source={{ uri: photo.path }}
             style={styles.picture}
-            accessibilityLabel={_('a11y:commentadd_photo', { number: index + 1 })}
             testID={`commentAdd.photo.${index}`}
           />
           <IconButton
