@@ -3,21 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { ensureChromium, ensurePackages } from './setup.mjs';
-
-/** A folder of stand-in commands that write their name and arguments to a log, one call a line. */
-function fakeCommands(names: string[]) {
-  const bin = fs.mkdtempSync(path.join(os.tmpdir(), 'setup-test-bin-'));
-  const log = path.join(bin, 'calls.log');
-  for (const name of names) {
-    fs.writeFileSync(path.join(bin, name), `#!/bin/sh\necho "${name} $*" >> "${log}"\n`, {
-      mode: 0o755,
-    });
-  }
-  return {
-    bin,
-    calls: () => (fs.existsSync(log) ? fs.readFileSync(log, 'utf8').trim().split('\n') : []),
-  };
-}
+import { fakeCommands } from './testCommands';
 
 const savedPath = process.env.PATH;
 const savedChromium = process.env.CHROMIUM_PATH;
