@@ -1,3 +1,4 @@
+import crypto from 'node:crypto';
 import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
@@ -126,6 +127,23 @@ describe('sign-in pages', () => {
     const form = await (await fetch(pageUrl('editprofile', `&auth_token=${newToken}`))).text();
     expect(form).toContain('value="&quot;&gt;&lt;script&gt;alert(1)&lt;/script&gt;"');
     expect(form).not.toContain('<script>');
+  });
+
+  it('lets only the success page run a script, and only the one it carries', async () => {
+    const scriptPolicy = (response: Response) =>
+      /script-src ([^;]+)/.exec(response.headers.get('content-security-policy') ?? '')?.[1];
+    const success = await fetch(pageUrl('success', '&token=t&expire_time=1&reauth_key=k'));
+    const [, script] = /<script>([\s\S]*?)<\/script>/.exec(await success.text()) ?? [];
+    // The address carries the token: it goes to a parent of this origin only, never to '*'.
+    expect(script).toContain('postMessage(location.href, location.origin)');
+    const hash = crypto.createHash('sha256').update(script).digest('base64');
+    expect(scriptPolicy(success)).toBe(`'sha256-${hash}'`);
+
+    for (const page of ['signin', 'error']) {
+      const response = await fetch(pageUrl(page));
+      expect(await response.text()).not.toContain('<script');
+      expect(scriptPolicy(response)).toBeUndefined();
+    }
   });
 
   it('sends the profile page without a valid token to the error page', async () => {

@@ -30,8 +30,18 @@ export function sendJson(res: ServerResponse, status: number, value: unknown): v
 const PAGE_POLICY =
   "default-src 'none'; style-src 'unsafe-inline'; img-src * data:; media-src *; form-action 'self'; base-uri 'none'";
 
-export function sendHtml(res: ServerResponse, status: number, html: string): void {
-  res.setHeader('Content-Security-Policy', PAGE_POLICY);
+/** `scriptHashes`: CSP hashes ('sha256-…') of the inline scripts the page may run; none by default. */
+export function sendHtml(
+  res: ServerResponse,
+  status: number,
+  html: string,
+  scriptHashes: string[] = [],
+): void {
+  const scripts = scriptHashes.map((hash) => `'${hash}'`).join(' ');
+  res.setHeader(
+    'Content-Security-Policy',
+    scripts ? `${PAGE_POLICY}; script-src ${scripts}` : PAGE_POLICY,
+  );
   res.setHeader('Cache-Control', 'no-store');
   sendText(res, status, 'text/html; charset=utf-8', html);
 }

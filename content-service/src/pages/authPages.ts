@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { ApiError } from '../api/envelope';
@@ -267,14 +268,24 @@ async function editProfile(page: PageRequest): Promise<void> {
   succeed(page, account.id);
 }
 
-function endPage(page: PageRequest, title: string, text: string, links = ''): void {
+function endPage(page: PageRequest, title: string, text: string, links = '', script = ''): void {
   page.res.setHeader('Referrer-Policy', 'no-referrer');
+  const body = `<h1>${escapeHtml(title)}</h1>\n<p>${escapeHtml(text)}</p>\n${links}`;
   sendHtml(
     page.res,
     200,
-    renderPage(title, `<h1>${escapeHtml(title)}</h1>\n<p>${escapeHtml(text)}</p>\n${links}`),
+    renderPage(title, script ? `${body}\n<script>${script}</script>` : body),
+    script ? [`sha256-${createHash('sha256').update(script).digest('base64')}`] : [],
   );
 }
+
+/**
+ * The success page tells the app's browser build, which shows it in a frame, where it ended. Its
+ * address carries the token, so only a frame of this very origin is told: the browser drops the
+ * message for a parent of any other origin.
+ */
+const TELL_FRAMING_APP =
+  'if (window.parent !== window) window.parent.postMessage(location.href, location.origin);';
 
 function failurePage(page: PageRequest): void {
   const reason = page.url.searchParams.get('reason') ?? '';
@@ -286,7 +297,8 @@ const PAGES: Record<string, (page: PageRequest) => Promise<void> | void> = {
   signin: signIn,
   signup: signUp,
   editprofile: editProfile,
-  success: (page) => endPage(page, 'Готово', 'Вход выполнен. Можно вернуться в приложение.'),
+  success: (page) =>
+    endPage(page, 'Готово', 'Вход выполнен. Можно вернуться в приложение.', '', TELL_FRAMING_APP),
   error: failurePage,
 };
 
