@@ -26,3 +26,42 @@ export function microsecondsPerCall(task: () => unknown): number {
 export function formatMicroseconds(value: number): string {
   return value >= 1000 ? `${(value / 1000).toFixed(2)} ms` : `${value.toFixed(1)} µs`;
 }
+
+export function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+export interface Figure {
+  /** What was measured, and its value. */
+  name: string;
+  value: number;
+  /** What it is compared with, measured in the same run. */
+  baselineName: string;
+  baseline: number;
+  /** The goal: at most this ratio to the baseline, or at most this count. */
+  goal: { maxRatio: number } | { maxCount: number };
+  format?: (value: number) => string;
+}
+
+/** One line: the figure, its baseline, the ratio and whether the goal is met. */
+export function figureLine({ name, value, baselineName, baseline, goal, format = String }: Figure) {
+  const ratio = baseline === 0 ? Number.NaN : value / baseline;
+  const [goalText, met] =
+    'maxRatio' in goal
+      ? [`at most ${goal.maxRatio}x`, ratio <= goal.maxRatio]
+      : [`at most ${goal.maxCount}`, value <= goal.maxCount];
+  return (
+    `  ${name}: ${format(value)}; ${baselineName}: ${format(baseline)}; ` +
+    `ratio ${Number.isNaN(ratio) ? '-' : ratio.toFixed(2)} (goal ${goalText}: ${met ? 'met' : 'NOT met'})`
+  );
+}
+
+export function formatKilobytes(bytes: number): string {
+  return `${(bytes / 1024).toFixed(1)} KB`;
+}
+
+export function formatMilliseconds(value: number): string {
+  return `${Math.round(value)} ms`;
+}
