@@ -1,0 +1,129 @@
+import { nanoid } from '@reduxjs/toolkit';
+
+import { isRecord } from '@/core/utils/isRecord';
+import { fileSystem } from '@/platform/fileSystem';
+import { isLocalFile } from '@/platform/fileUri';
+import { keyValueStorage } from '@/platform/keyValueStorage';
+import type { ItemId } from '@/settings/menu';
+
+import { MAX_FILES, type WizardContent, type WizardPhoto } from '../wizard/wizardState';
+
+const DRAFT_PREFIX = 'publicationDraft:';
+
+/** Each account writes its own publication. */
+export const draftKey = (accountId: string): string => DRAFT_PREFIX + accountId;
+
+type StoredPhoto = Omit<WizardPhoto, 'key'>;
+
+interface StoredDraft {
+  categoryId?: ItemId;
+  text: string;
+  files: StoredPhoto[];
+}
+
+// Storage answers in the order asked: a draft removed just after a write stays removed.
+let queue: Promise<unknown> = Promise.resolve();
+function inTurn<T>(operation: () => Promise<T>): Promise<T> {
+  const result = queue.then(operation);
+  queue = result.catch(() => undefined);
+  return result;
+}
+
+const isSize = (value: unknown) => typeof value === 'number' && Number.isFinite(value) && value > 0;
+const isOptionalSize = (value: unknown) => value === undefined || isSize(value);
+const isItemId = (value: unknown): value is ItemId =>
+  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
+
+function toPhoto(value: unknown): WizardPhoto | undefined {
+  if (!isRecord(value)) return undefined;
+  const { path, ext, text, originalWidth, originalHeight, width, height } = value;
+  if (typeof path !== 'string' || path === '' || typeof ext !== 'string') return undefined;
+  if (typeof text !== 'string' || !isSize(originalWidth) || !isSize(originalHeight)) {
+    return undefined;
+  }
+  if (!isOptionalSize(width) || !isOptionalSize(height)) return undefined;
+  return {
+    key: nanoid(),
+    path,
+    ext,
+    text,
+    originalWidth: originalWidth as number,
+    originalHeight: originalHeight as number,
+    ...(width !== undefined && { width: width as number, height: height as number }),
+  };
+}
+
+function parseDraft(text: string | null): WizardContent | undefined {
+  if (!text) return undefined;
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  if (!isRecord(value) || typeof value.text !== 'string' || !Array.isArray(value.files)) {
+    return undefined;
+  }
+  const files = value.files
+    .map(toPhoto)
+    .filter((photo) => photo !== undefined)
+    .slice(0, MAX_FILES);
+  return {
+    ...(isItemId(value.categoryId) && { categoryId: value.categoryId }),
+    text: value.text,
+    files,
+  };
+}
+
+/** A blob: address dies with the page, so keeping it would only keep a broken photo. */
+const outlivesPage = (photo: WizardPhoto) => !photo.path.startsWith('blob:');
+
+async function stillThere(photo: WizardPhoto): Promise<boolean> {
+  if (!isLocalFile(photo.path)) return true;
+  try {
+    return await fileSystem.exists(photo.path);
+  } catch {
+    return false;
+  }
+}
+
+const isEmpty = (draft: StoredDraft) => draft.text === '' && draft.files.length === 0;
+
+/** The kept publication, without photos whose files have gone; null when there is none. */
+export function loadDraft(key: string): Promise<WizardContent | null> {
+  return inTurn(async () => {
+    const stored = parseDraft(await keyValueStorage.get(key).catch(() => null));
+    if (!stored) return null;
+    const kept = await Promise.all(stored.files.map(stillThere));
+    return { ...stored, files: stored.files.filter((_photo, at) => kept[at]) };
+  });
+}
+
+/**
+ * Keeps the publication under its key (an empty one is removed). When the storage refuses it
+ * (the browser's storage is small, and photos there are data: addresses), the text alone is kept.
+ * Failures are ignored: the draft is a safety net, the wizard works without it.
+ */
+export function saveDraft(key: string, content: WizardContent): Promise<void> {
+  return inTurn(async () => {
+    const draft: StoredDraft = {
+      categoryId: content.categoryId,
+      text: content.text,
+      files: content.files.filter(outlivesPage).map(({ key: _key, ...photo }) => photo),
+    };
+    if (isEmpty(draft)) {
+      await keyValueStorage.remove(key);
+      return;
+    }
+    try {
+      await keyValueStorage.set(key, JSON.stringify(draft));
+    } catch (failure) {
+      if (draft.files.length === 0 || draft.text === '') throw failure;
+      await keyValueStorage.set(key, JSON.stringify({ ...draft, files: [] }));
+    }
+  }).catch(() => undefined);
+}
+
+export function removeDraft(key: string): Promise<void> {
+  return inTurn(() => keyValueStorage.remove(key)).catch(() => undefined);
+}
