@@ -42,6 +42,10 @@ export function useJourneyService() {
     get browser() {
       return state.browser;
     },
+    /** The service's data folder, for its maintenance commands (moderation). */
+    get dataDir() {
+      return state.dataDir;
+    },
     /** A new browser context (empty storage) on the app's address, recording uncaught errors. */
     open(pathname = '/'): Promise<{ page: Page; errors: Error[] }> {
       return openPage(state.browser, `${state.service.url}${pathname}`);
