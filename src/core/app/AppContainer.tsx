@@ -2,10 +2,10 @@ import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { DevInterstitialHost } from '@/ads/DevInterstitialHost';
+import { GestureRoot } from '@/core/app/GestureRoot';
 import { StartupCreators } from '@/core/startup/initappState';
 import { isIphoneX } from '@/core/startup/iphoneX';
 import { PERSIST_SETTINGS } from '@/core/store/persistSettings';
@@ -35,8 +35,7 @@ export function AppContainer() {
   }, [isAndroid]);
 
   return (
-    <GestureHandlerRootView
-      style={[styles.container, deviceInfo.platform === 'ios' && styles.iosInset]}>
+    <GestureRoot style={[styles.container, deviceInfo.platform === 'ios' && styles.iosInset]}>
       {isIphoneX() && <View style={styles.notchSpacer} testID="app.notchSpacer" />}
       <StatusBar style="light" />
       <AppNavigator />
@@ -44,7 +43,7 @@ export function AppContainer() {
       <PopupMenuHost />
       <ToastHost />
       <DevInterstitialHost />
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
