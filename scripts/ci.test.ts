@@ -27,10 +27,11 @@ const EVERY_GATE = [
   'npm run lint',
   'npm run typecheck',
   'npm test -- --randomize',
+  `npm run brands -- --profiles cats,books --out ${os.tmpdir()}/brands/contact-sheet.png`,
 ];
 
 describe('CI', () => {
-  it('installs, then runs lint, the type check and the tests in shuffled order', () => {
+  it('installs, then runs lint, the type check, the tests in shuffled order and two brands', () => {
     expect(runCi()).toMatchObject({ status: 0, calls: EVERY_GATE });
   });
 
