@@ -31,12 +31,8 @@ export const SCREENS: Record<RouteName, ComponentType> = {
   [ROUTES.PROFILE]: onDemand(
     async () => (await import('@/service/account/screens/ProfileScreen')).ProfileScreen,
   ),
-  [ROUTES.COMMENT_LIST]: onDemand(
-    async () => (await import('@/comments/screens/CommentListScreen')).CommentListScreen,
-  ),
-  [ROUTES.COMMENT_ADD]: onDemand(
-    async () => (await import('@/comments/screens/CommentAddScreen')).CommentAddScreen,
-  ),
+  [ROUTES.COMMENT_LIST]: onDemand(async () => (await import('./commentScreens')).CommentListScreen),
+  [ROUTES.COMMENT_ADD]: onDemand(async () => (await import('./commentScreens')).CommentAddScreen),
   [ROUTES.PHOTO_GALLERY]: onDemand(
     async () => (await import('@/content/screens/PhotoGalleryScreen')).PhotoGalleryScreen,
   ),
