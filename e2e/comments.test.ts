@@ -1,0 +1,304 @@
+import path from 'node:path';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { signInTestUser } from '../test/helpers/contentService';
+import { expectAccessible } from './accessibility';
+import { describeJourneys, useJourneyService } from './harness';
+
+jest.setTimeout(90000);
+
+const PHOTOS = ['photo-1.jpg', 'photo-2.jpg'].map((name) => path.join(__dirname, 'fixtures', name));
+/**
+ * Seeded posts of the groups: "1" has 32 comments (some with a photo, some answers); "10", on the
+ * first page of the feed, and "3" have none.
+ */
+const BUSY_POST = '1';
+const QUIET_FEED_POST = '10';
+const QUIET_POST = '3';
+const API_QUERY = 'pid=android&apptype=cats';
+/** A dialog fades in; its colours are checked once it is there. */
+const DIALOG_FADE_MS = 400;
+
+type Journey = ReturnType<typeof useJourneyService>;
+
+const list = (page: Page) => page.getByTestId('page.CommentListScreen').last();
+const composer = (page: Page) => page.getByTestId('page.CommentAddScreen').last();
+/** The ids of the comments the list draws, top to bottom. */
+const commentIds = (page: Page) =>
+  list(page)
+    .locator('[data-testid^="comments.item."]')
+    .evaluateAll((nodes) =>
+      nodes
+        .filter((node) => /^comments\.item\.[^.]+$/.test(node.getAttribute('data-testid') ?? ''))
+        .map((node) => ({
+          id: (node.getAttribute('data-testid') ?? '').slice('comments.item.'.length),
+          top: node.getBoundingClientRect().top,
+        }))
+        .sort((a, b) => a.top - b.top)
+        .map(({ id }) => id),
+    );
+
+/** Waits for the comment with that text; gives its id. */
+async function commentWithText(page: Page, text: string): Promise<string> {
+  const shown = list(page).getByText(text, { exact: true });
+  await shown.waitFor();
+  const testID = await shown.evaluate(
+    (node) => node.closest('[data-testid$=".text"]')?.getAttribute('data-testid') ?? '',
+  );
+  return testID.replace(/^comments\.item\./, '').replace(/\.text$/, '');
+}
+
+/** A new signed-in session: the app finds its credentials where an older build kept them. */
+async function openSignedIn(journey: Journey, pathname: string) {
+  const session = await signInTestUser({ apiUrl: `${journey.service.url}/api` });
+  const page = await journey.browser.newPage({
+    viewport: { width: 400, height: 800 },
+    locale: 'ru-RU',
+  });
+  const errors: Error[] = [];
+  page.on('pageerror', (error) => errors.push(error));
+  await page.addInitScript(
+    ({ token, reauthKey, expireTime }) => {
+      if (localStorage.getItem('e2e:signedIn')) return;
+      localStorage.setItem('e2e:signedIn', '1');
+      localStorage.setItem('reducerVersion', '1');
+      localStorage.setItem(
+        'persist:account',
+        JSON.stringify({ expireTime, token, tokenReAuthKey: reauthKey, fields: {} }),
+      );
+    },
+    { token: session.token, reauthKey: session.reauthKey, expireTime: session.expireTime },
+  );
+  await page.goto(`${journey.service.url}${pathname}`);
+  return { page, errors, session };
+}
+
+/** Another account of the service, made on its sign-up page; gives its token. */
+async function signUpAnother(journey: Journey, login: string): Promise<string> {
+  const answer = await fetch(`${journey.service.url}/api/auth/signup/?language=ru&form_id=app`, {
+    method: 'POST',
+    redirect: 'manual',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({
+      login,
+      nickname: login,
+      firstname: 'Гость',
+      lastname: '',
+      gender: '',
+      password: 'secret-123',
+      password_repeat: 'secret-123',
+    }).toString(),
+  });
+  const token = new URL(answer.headers.get('location') ?? '', journey.service.url).searchParams.get(
+    'token',
+  );
+  if (!token) throw new Error(`Sign-up failed: ${answer.headers.get('location')}`);
+  return token;
+}
+
+async function likeAs(journey: Journey, token: string, commentId: string) {
+  await fetch(`${journey.service.url}/api/comment/rating?${API_QUERY}&auth_token=${token}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ ctype: 'group', cid: commentId, rating: '1' }).toString(),
+  });
+}
+
+/** A due interstitial (a build with `DEV_ADS`) comes before the list; it is closed if it shows. */
+async function closeInterstitialIfShown(page: Page) {
+  const interstitial = page.getByTestId('ads.devInterstitial');
+  const shown = await interstitial
+    .waitFor({ timeout: 1500 })
+    .then(() => true)
+    .catch(() => false);
+  if (!shown) return;
+  await expectAccessible(page);
+  await page.getByTestId('ads.devInterstitial.close').click();
+  await interstitial.waitFor({ state: 'detached' });
+}
+
+/** Scrolls the list until it draws the target (it draws only the rows in view). */
+async function scrollTo(page: Page, area: Locator, target: Locator) {
+  await area.hover();
+  for (let step = 0; step < 40 && (await target.count()) === 0; step += 1) {
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(100);
+  }
+  await target.scrollIntoViewIfNeeded();
+}
+
+async function attachPhoto(page: Page, file: string) {
+  await page.getByTestId('commentAdd.attach').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('menuitem', { name: 'Выбрать из галереи' }).click();
+  await (await chooser).setFiles(file);
+}
+
+/** The require-push dialog comes after a comment while notifications are not allowed. */
+async function refuseNotificationsIfAsked(page: Page) {
+  const dialog = page.getByTestId('dialog.requirePush');
+  const shown = await dialog
+    .waitFor({ timeout: 2000 })
+    .then(() => true)
+    .catch(() => false);
+  if (!shown) return;
+  await page.waitForTimeout(DIALOG_FADE_MS);
+  await expectAccessible(page);
+  await page.getByTestId('dialog.requirePush.cancel').click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
+describeJourneys('comments', () => {
+  const journey = useJourneyService();
+
+  it('the comment button of a post opens its comments; a post without any says so', async () => {
+    const { page, errors } = await journey.open();
+    const button = page.getByTestId(`feed.post.${QUIET_FEED_POST}.comments`);
+    await page.locator('[data-testid^="feed.post."]').first().waitFor();
+    await scrollTo(page, page.getByTestId('page.MainScreen'), button);
+    expect(await button.getAttribute('aria-label')).toBe('Комментарии: 0');
+    await button.click();
+    await closeInterstitialIfShown(page);
+
+    await list(page).getByText('Комментариев еще нет').waitFor();
+    expect(new URL(page.url()).pathname).toBe(`/comments/group/${QUIET_FEED_POST}`);
+    await list(page).getByTestId(`feed.post.${QUIET_FEED_POST}`).waitFor();
+    await list(page).getByTestId('comments.add').waitFor();
+    await expectAccessible(page);
+
+    await page.getByTestId('topbar.back').last().click();
+    await page.getByTestId('page.MainScreen').waitFor();
+    await page.getByTestId(`feed.post.${BUSY_POST}.comments`).click();
+    await closeInterstitialIfShown(page);
+    await list(page).getByTestId('comments.item.32').waitFor();
+    expect(errors).toEqual([]);
+  });
+
+  it('shows answers with their details on demand and opens a photo in the gallery', async () => {
+    const { page, errors } = await journey.open(`/comments/group/${BUSY_POST}`);
+    // Seeded: comment 29 answers comment 20; comment 30 has a photo.
+    const answered = list(page).getByTestId('comments.item.29.answered');
+    await answered.waitFor();
+    expect(await answered.getByTestId('comments.item.29.answered.line').textContent()).toMatch(
+      /^Ответ на комментарий \S/,
+    );
+    const details = list(page).getByTestId('comments.item.29.answered.details');
+    expect(await details.count()).toBe(0);
+    await answered.getByRole('link', { name: 'комментарий' }).click();
+    await details.waitFor();
+    await expectAccessible(page);
+    await answered.getByRole('link', { name: 'комментарий' }).press('Enter');
+    await details.waitFor({ state: 'detached' });
+
+    const photo = list(page).getByTestId('comments.item.30.photo.0');
+    await scrollTo(page, list(page), photo);
+    await photo.click();
+    await page.getByTestId('gallery').waitFor();
+    await expectAccessible(page);
+    await page.keyboard.press('Escape');
+    await page.getByTestId('gallery').waitFor({ state: 'detached' });
+    expect(errors).toEqual([]);
+  });
+
+  it('a like shows at once and takes the numbers of the service when they come', async () => {
+    // Seeded: comment 31 has one dislike. Another account likes it unseen by the page, so the
+    // page's guess and the service's count differ.
+    const { page, errors } = await openSignedIn(journey, `/comments/group/${BUSY_POST}`);
+    const rating = list(page).getByTestId('comments.item.31.rating');
+    await rating.waitFor();
+    expect(await rating.textContent()).toBe('-1');
+    await likeAs(journey, await signUpAnother(journey, 'guest1'), '31');
+
+    let release: () => void = () => undefined;
+    const answerHeld = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/api/comment/rating**', async (route) => {
+      await answerHeld;
+      await route.continue();
+    });
+    await list(page).getByTestId('comments.item.31.like').click();
+    await page.waitForFunction(
+      (element) => element?.textContent === '0',
+      await rating.elementHandle(),
+    );
+    release();
+    await page.waitForFunction(
+      (element) => element?.textContent === '+1',
+      await rating.elementHandle(),
+    );
+    await expectAccessible(page);
+    expect(errors).toEqual([]);
+  });
+
+  it('a signed-in user adds a comment with two photos and then an answer to it', async () => {
+    const { page, errors } = await openSignedIn(journey, `/comments/group/${QUIET_POST}`);
+    await list(page).getByText('Комментариев еще нет').waitFor();
+    await list(page).getByTestId('comments.add').click();
+    await composer(page).getByTestId('commentAdd.text').waitFor();
+
+    await composer(page).getByTestId('commentAdd.text').fill('  Наш кот тоже так умеет');
+    for (const file of PHOTOS) await attachPhoto(page, file);
+    await composer(page).getByTestId('commentAdd.photo.1.delete').waitFor();
+    expect(await composer(page).getByTestId('commentAdd.attach').getAttribute('aria-label')).toBe(
+      'Прикрепить фото (2/3)',
+    );
+    await expectAccessible(page);
+
+    await page.getByTestId('commentAdd.ok').click();
+    await page.getByText('Комментарий успешно добавлен').waitFor();
+    await refuseNotificationsIfAsked(page);
+    const added = await commentWithText(page, 'Наш кот тоже так умеет');
+    expect((await commentIds(page))[0]).toBe(added);
+    const item = list(page).getByTestId(`comments.item.${added}`);
+    await item.getByTestId(`comments.item.${added}.photo.1`).locator('img').waitFor();
+    expect(await item.locator('[data-testid*=".photo."] img').count()).toBe(2);
+
+    await item.getByTestId(`comments.item.${added}.answer`).click();
+    await composer(page).getByTestId('commentAdd.answer.line').waitFor();
+    await composer(page).getByTestId('commentAdd.text').fill('И мой!');
+    await page.getByTestId('commentAdd.ok').click();
+    await refuseNotificationsIfAsked(page);
+    const answer = await commentWithText(page, 'И мой!');
+    expect((await commentIds(page))[0]).toBe(answer);
+    expect(
+      await list(page).getByTestId(`comments.item.${answer}.answered.line`).textContent(),
+    ).toBe('Ответ на комментарий Дмитрий Демин');
+    expect(errors).toEqual([]);
+  });
+
+  it('keeps the draft of the composer across a reload until the user gives it up', async () => {
+    const { page, errors } = await openSignedIn(journey, `/comments/group/${QUIET_POST}`);
+    await list(page).getByTestId('comments.add').click();
+    const text = composer(page).getByTestId('commentAdd.text');
+    await text.waitFor();
+    await text.fill('Не потеряйся');
+    await attachPhoto(page, PHOTOS[0]);
+    await composer(page).getByTestId('commentAdd.photo.0').waitFor();
+
+    // Refusing to leave keeps everything.
+    await page.getByTestId('commentAdd.cancel').click();
+    await page.getByText('Отменить комментарий?').waitFor();
+    await page.waitForTimeout(DIALOG_FADE_MS);
+    await expectAccessible(page);
+    await page.getByTestId('dialog.confirm.cancel').click();
+    await page.getByText('Отменить комментарий?').waitFor({ state: 'detached' });
+
+    await page.reload();
+    await composer(page).getByTestId('commentAdd.text').waitFor();
+    expect(await composer(page).getByTestId('commentAdd.text').inputValue()).toBe('Не потеряйся');
+    await composer(page).getByTestId('commentAdd.photo.0').locator('img').waitFor();
+    expect(
+      await composer(page).getByTestId('commentAdd.photo.0').locator('img').getAttribute('src'),
+    ).toMatch(/^data:image\/jpeg;base64,/);
+
+    // The reload opened the composer over the main screen.
+    await page.getByTestId('commentAdd.cancel').click();
+    await page.getByTestId('dialog.confirm.ok').click();
+    await page.getByTestId('page.MainScreen').waitFor();
+    await page.goto(`${journey.service.url}/comments/group/${QUIET_POST}/new`);
+    await composer(page).getByTestId('commentAdd.text').waitFor();
+    expect(await composer(page).getByTestId('commentAdd.text').inputValue()).toBe('');
+    expect(await composer(page).getByTestId('commentAdd.photo.0').count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+});
