@@ -28,6 +28,9 @@ export interface WebPageProps {
   testID?: string;
 }
 
+// A .tsx file, like its implementations: Metro tries every platform file of one ending before the
+// next ending, so a plain webPage.ts would be taken before webPage.web.tsx.
+
 /**
  * The page in a web view (react-native-webview on the devices, a frame in the browser) filling
  * its box, with scripts and page storage, no scaling and no bounce; every navigation is allowed.
