@@ -1,5 +1,3 @@
-import { getLocales } from 'expo-localization';
-
 /** The language the device is set to. */
 export interface LocalizationApi {
   /** The preferred language as a BCP 47 tag, such as "en-US". */
@@ -8,10 +6,4 @@ export interface LocalizationApi {
   baseLanguage(): string;
 }
 
-export const localization: LocalizationApi = {
-  languageTag: () => getLocales()[0].languageTag,
-  baseLanguage: () => {
-    const [preferred] = getLocales();
-    return preferred.languageCode ?? preferred.languageTag.split('-')[0];
-  },
-};
+export declare const localization: LocalizationApi;
