@@ -7,10 +7,10 @@ import { dialogManager } from '@/dialogs/dialogManager';
 import { NavigationService } from '@/shell/navigation/navigationService';
 import { AppText } from '@/shell/widgets/AppText';
 import { MoreButton, type MoreAction } from '@/shell/widgets/buttons';
-import { WrappedImage } from '@/shell/widgets/WrappedImage';
 
 import { FavoritesDispatchers } from '../dispatchers';
 import type { FavoriteCategory } from '../records';
+import { FavoriteCategoryPicture } from './FavoriteCategoryPicture';
 
 const MENU = { EDIT: 'edit', REMOVE: 'remove' } as const;
 
@@ -50,11 +50,7 @@ function FavoriteCategoryRowBody({ category }: { category: FavoriteCategory }) {
             : _('a11y:favorites_category_empty', { title })
         }
         testID={testID}>
-        <WrappedImage
-          source={imgUrl ? { uri: imgUrl } : undefined}
-          style={styles.picture}
-          testID={`${testID}.picture`}
-        />
+        <FavoriteCategoryPicture imgUrl={imgUrl} testID={`${testID}.picture`} />
         <View style={styles.texts}>
           <AppText numberOfLines={1}>{title}</AppText>
           <AppText size={14} color={Colors.gray}>
@@ -82,13 +78,16 @@ function FavoriteCategoryRowBody({ category }: { category: FavoriteCategory }) {
 /** Drawn again only when its category changes. */
 export const FavoriteCategoryRow = memo(FavoriteCategoryRowBody);
 
-const PICTURE_SIZE = 50;
-
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.white },
+  row: {
+    width: Metrics.maxContentWidth,
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.white,
+  },
   open: { flex: 1, flexDirection: 'row', alignItems: 'center', padding: 10 },
   pressed: { opacity: Metrics.touchOpacity },
-  picture: { width: PICTURE_SIZE, height: PICTURE_SIZE, borderRadius: PICTURE_SIZE / 2 },
   texts: { flex: 1, marginLeft: 10 },
   more: { width: 44, height: 44, marginRight: 5 },
   moreIcon: { fontSize: 22, color: Colors.gray },
