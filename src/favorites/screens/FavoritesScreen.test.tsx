@@ -95,8 +95,8 @@ describe('the favorites index', () => {
     expect(screen.getByTestId('topbar.menu')).toBeTruthy();
 
     expect(screen.getByRole('button', { name: 'Общее, материалов: 2' })).toBeTruthy();
-    expect(screen.getByTestId('favorites.category.3')).toHaveTextContent('РецептыПусто');
-    expect(screen.getByTestId('favorites.category.5')).toHaveTextContent('Котики1');
+    expect(screen.getByTestId('favorites.category.3')).toHaveTextContent(/РецептыПусто$/);
+    expect(screen.getByTestId('favorites.category.5')).toHaveTextContent(/Котики1$/);
     expect(screen.getByTestId('favorites.category.0.picture.image').props.source).toEqual([
       expect.objectContaining({ uri: `${CDN}/1.jpg` }),
     ]);
@@ -128,7 +128,7 @@ describe('the favorites index', () => {
     fireEvent.changeText(screen.getByTestId('dialog.favoritesAddCategory.title.input'), 'Птицы');
     fireEvent.press(screen.getByTestId('dialog.favoritesAddCategory.ok'));
 
-    expect(await screen.findByTestId('favorites.category.6')).toHaveTextContent('ПтицыПусто');
+    expect(await screen.findByTestId('favorites.category.6')).toHaveTextContent(/ПтицыПусто$/);
     expect(favoritesOf(store).categoriesIndex.at(-1)).toEqual(category(6, 'Птицы'));
     await waitFor(() => expect(screen.queryByTestId('dialog.favoritesAddCategory')).toBeNull());
   });
@@ -144,7 +144,7 @@ describe('the favorites index', () => {
     fireEvent.press(screen.getByTestId('dialog.favoritesAddCategory.ok'));
 
     await waitFor(() =>
-      expect(screen.getByTestId('favorites.category.5')).toHaveTextContent('Кошки1'),
+      expect(screen.getByTestId('favorites.category.5')).toHaveTextContent(/Кошки1$/),
     );
     expect(favoritesOf(store).categoriesIndex[2]).toEqual(category(5, 'Кошки', ['group_9']));
   });
