@@ -32,6 +32,7 @@ export function ComposerPhotos({ photos, onDelete }: ComposerPhotosProps) {
             icon={ICONLIST.CANCEL}
             onPress={() => onDelete(index)}
             center
+            touchProps={{ hitSlop: 10 }}
             style={styles.delete}
             styleIcon={styles.deleteIcon}
             accessibilityLabel={_('a11y:commentadd_photo_delete', { number: index + 1 })}
