@@ -105,14 +105,17 @@ async function likeAs(journey: Journey, token: string, commentId: string) {
   });
 }
 
+/** Whether the element shows up within a moment. */
+const showsUp = (target: Locator, timeout: number) =>
+  target
+    .waitFor({ timeout })
+    .then(() => true)
+    .catch(() => false);
+
 /** A due interstitial (a build with `DEV_ADS`) comes before the list; it is closed if it shows. */
 async function closeInterstitialIfShown(page: Page) {
   const interstitial = page.getByTestId('ads.devInterstitial');
-  const shown = await interstitial
-    .waitFor({ timeout: 1500 })
-    .then(() => true)
-    .catch(() => false);
-  if (!shown) return;
+  if (!(await showsUp(interstitial, 1500))) return;
   await expectAccessible(page);
   await page.getByTestId('ads.devInterstitial.close').click();
   await interstitial.waitFor({ state: 'detached' });
@@ -138,11 +141,7 @@ async function attachPhoto(page: Page, file: string) {
 /** The require-push dialog comes after a comment while notifications are not allowed. */
 async function refuseNotificationsIfAsked(page: Page) {
   const dialog = page.getByTestId('dialog.requirePush');
-  const shown = await dialog
-    .waitFor({ timeout: 2000 })
-    .then(() => true)
-    .catch(() => false);
-  if (!shown) return;
+  if (!(await showsUp(dialog, 2000))) return;
   await page.waitForTimeout(DIALOG_FADE_MS);
   await expectAccessible(page);
   await page.getByTestId('dialog.requirePush.cancel').click();

@@ -12,19 +12,14 @@ import { fakeToast, resetToast } from '@/platform/toast.fake';
 import { INITIAL_STATE as SETTINGS_INITIAL_STATE } from '@/settings/state';
 import { ROUTES } from '@/shell/navigation/routes';
 
-import {
-  signInTestUser,
-  startTestService,
-  type TestService,
-  type TestSession,
-} from '../../../test/helpers/contentService';
+import type { TestService, TestSession } from '../../../test/helpers/contentService';
 import { renderScreen, settleScreen } from '../../../test/helpers/renderScreen';
 import { toCommentList } from '../commentRecords';
 import { draftKey } from '../draft/commentDraft';
 import { DRAFT_SAVE_DELAY_MS } from '../draft/useCommentDraft';
 import { getContentCommentById } from '../selectors';
 import { ORDER, type CommentRecord } from '../state';
-import { serviceClient, signedInAccount } from './commentScreenTesting';
+import { serviceClient, signedInAccount, startSignedIn } from './commentScreenTesting';
 
 /** Seeded: post "2" of the groups has 4 comments, among them "37". */
 const POST_ID = '2';
@@ -36,8 +31,7 @@ let service: TestService;
 let session: TestSession;
 
 beforeAll(async () => {
-  service = await startTestService();
-  session = await signInTestUser(service);
+  ({ service, session } = await startSignedIn());
 });
 afterAll(() => service.close());
 

@@ -7,12 +7,7 @@ import { Colors } from '@/core/theme';
 import { fakeLinking, resetLinking } from '@/platform/linking.fake';
 import { ROUTES } from '@/shell/navigation/routes';
 
-import {
-  signInTestUser,
-  startTestService,
-  type TestService,
-  type TestSession,
-} from '../../../test/helpers/contentService';
+import type { TestService, TestSession } from '../../../test/helpers/contentService';
 import { renderScreen, settleScreen } from '../../../test/helpers/renderScreen';
 import { getContentCommentById } from '../selectors';
 import {
@@ -23,7 +18,12 @@ import {
 } from '../state';
 import { castVote, myVoteOf } from '../votes';
 import { ratingText } from '../components/CommentRating';
-import { DEMO_ACCOUNT_ID, serviceClient, signedInAccount } from './commentScreenTesting';
+import {
+  DEMO_ACCOUNT_ID,
+  serviceClient,
+  signedInAccount,
+  startSignedIn,
+} from './commentScreenTesting';
 
 // A 400 by 900 window in which every row measures 100 high, so the list knows what is visible.
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
@@ -231,8 +231,7 @@ describe('on the local service', () => {
   let session: TestSession;
 
   beforeAll(async () => {
-    service = await startTestService();
-    session = await signInTestUser(service);
+    ({ service, session } = await startSignedIn());
   });
   afterAll(() => service.close());
   beforeEach(() => service.setFaults({}));
