@@ -1,11 +1,17 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { AppState } from 'react-native';
+import { useCallback, useEffect, useRef } from 'react';
+
+import { useKeptDraft, type DraftStore } from '@/shell/forms/useKeptDraft';
 
 import type { WizardContent } from '../wizard/wizardState';
 import { loadDraft, removeDraft, saveDraft } from './publicationDraft';
 
-/** Changes are written this long after the last one, so a fast typist costs one write. */
-export const DRAFT_SAVE_DELAY_MS = 500;
+export { DRAFT_SAVE_DELAY_MS } from '@/shell/forms/useKeptDraft';
+
+const PUBLICATION_DRAFTS: DraftStore<WizardContent> = {
+  load: loadDraft,
+  save: saveDraft,
+  remove: removeDraft,
+};
 
 export interface PublicationDraftHandle {
   /** The draft found when the wizard opened: undefined while it is read, null for none. */
@@ -20,65 +26,34 @@ export interface PublicationDraftHandle {
 }
 
 /**
- * Keeps the wizard's `content` (null: nothing to keep now) under `key`: written a moment after
- * each change, at once when the app goes to the background, and when the wizard goes away without
- * the user leaving on purpose, so a reload or a killed app loses nothing.
+ * Keeps the wizard's `content` (null: nothing to keep now) under `key`: typing a moment after the
+ * last key, photos at once, everything when the app goes to the background or the wizard goes
+ * away without the user leaving on purpose, so a reload or a killed app loses nothing.
  */
 export function usePublicationDraft(
   key: string,
   content: WizardContent | null,
 ): PublicationDraftHandle {
-  const [restored, setRestored] = useState<WizardContent | null | undefined>(undefined);
-  const pending = useRef<WizardContent | null>(null);
+  const { restored, save, saveNow, discard } = useKeptDraft(key, PUBLICATION_DRAFTS);
   const isLeaving = useRef(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-
-  useEffect(() => {
-    let isShown = true;
-    void loadDraft(key).then((draft) => {
-      if (isShown) setRestored(draft);
-    });
-    return () => {
-      isShown = false;
-    };
-  }, [key]);
-
-  const flush = useCallback(() => {
-    clearTimeout(timer.current);
-    const draft = pending.current;
-    pending.current = null;
-    if (draft) void saveDraft(key, draft);
-  }, [key]);
+  const keptFiles = useRef(content?.files);
 
   useEffect(() => {
     if (!content) return;
     isLeaving.current = false;
-    pending.current = content;
-    clearTimeout(timer.current);
-    timer.current = setTimeout(flush, DRAFT_SAVE_DELAY_MS);
-  }, [content, flush]);
+    const filesChanged = content.files !== keptFiles.current;
+    keptFiles.current = content.files;
+    if (filesChanged) saveNow(content);
+    else save(content);
+  }, [content, save, saveNow]);
 
-  useEffect(() => {
-    const subscription = AppState.addEventListener('change', (state) => {
-      if (state !== 'active') flush();
-    });
-    return () => {
-      subscription.remove();
-      if (!isLeaving.current) {
-        flush();
-        return;
-      }
-      clearTimeout(timer.current);
-      pending.current = null;
-      void removeDraft(key);
-    };
-  }, [flush, key]);
-
-  const discard = useCallback(() => {
-    clearTimeout(timer.current);
-    pending.current = null;
-    void removeDraft(key);
-  }, [key]);
+  // After the kept draft's own write on going away, so the removal comes last.
+  useEffect(
+    () => () => {
+      if (isLeaving.current) discard();
+    },
+    [discard],
+  );
 
   const markLeaving = useCallback(() => {
     isLeaving.current = true;
