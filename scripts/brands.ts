@@ -6,7 +6,6 @@
  *   npm run brands [-- --profiles cats,dogs] [--out sheet.png]
  */
 import fs from 'node:fs';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
@@ -18,21 +17,11 @@ import { launchBrowser } from '../e2e/browser';
 import { PROFILE_ROWS, type ProfileRow } from '../src/profiles/profileTable';
 import { PROFILE_TEXTS_RU } from '../src/profiles/profileTexts';
 import { composeSheet, type SheetEntry } from './contactSheet';
+import { freePort } from './freePort.mjs';
 import { ensureChromium } from './setup.mjs';
 import { buildWebApp } from './webBuild.mjs';
 
 const START_TIMEOUT_MS = 60_000;
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = net.createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as net.AddressInfo;
-      server.close(() => resolve(port));
-    });
-  });
-}
 
 function chosenRows(names: string | undefined): ProfileRow[] {
   if (!names) return [...PROFILE_ROWS];

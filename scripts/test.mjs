@@ -2,29 +2,18 @@
 // journeys. The browser journeys need a web build pointed at the port their service will listen
 // on. `--journeys` runs the build and the journeys alone; other arguments go to Jest.
 import fs from 'node:fs';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 
+import { freePort } from './freePort.mjs';
 import { ensureChromium, ensurePackages } from './setup.mjs';
 import { buildWebApp } from './webBuild.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const journeysOnly = process.argv.includes('--journeys');
 const jestArgs = process.argv.slice(2).filter((arg) => arg !== '--journeys');
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = net.createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
 
 ensurePackages(root);
 ensureChromium();
