@@ -31,14 +31,16 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
-/** Opens a page that records every uncaught error of the app. */
+/** Opens a page that records every uncaught error of the app; `prepare` runs before it loads. */
 export async function openPage(
   browser: Browser,
   url: string,
+  prepare?: (page: Page) => Promise<unknown>,
 ): Promise<{ page: Page; errors: Error[] }> {
   const page = await browser.newPage({ viewport: { width: 400, height: 800 }, locale: 'ru-RU' });
   const errors: Error[] = [];
   page.on('pageerror', (error) => errors.push(error));
+  await prepare?.(page);
   await page.goto(url);
   return { page, errors };
 }

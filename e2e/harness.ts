@@ -5,6 +5,7 @@ import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
 import { startContentService } from '../content-service/src/server';
+import { signInTestUser } from '../test/helpers/contentService';
 import { launchBrowser, openPage } from './browser';
 
 export type JourneyService = Awaited<ReturnType<typeof startContentService>>;
@@ -49,6 +50,27 @@ export function useJourneyService() {
     /** A new browser context (empty storage) on the app's address, recording uncaught errors. */
     open(pathname = '/'): Promise<{ page: Page; errors: Error[] }> {
       return openPage(state.browser, `${state.service.url}${pathname}`);
+    },
+    /**
+     * `open`, signed in as the demo account on the service's sign-in page: the app finds the
+     * credentials where an older build kept them, in its stored account, on the first load only.
+     */
+    async openSignedIn(pathname = '/'): Promise<{ page: Page; errors: Error[] }> {
+      const session = await signInTestUser({ apiUrl: `${state.service.url}/api` });
+      return openPage(state.browser, `${state.service.url}${pathname}`, (page) =>
+        page.addInitScript(
+          ({ token, reauthKey, expireTime }) => {
+            if (localStorage.getItem('e2e:signedIn')) return;
+            localStorage.setItem('e2e:signedIn', '1');
+            localStorage.setItem('reducerVersion', '1');
+            localStorage.setItem(
+              'persist:account',
+              JSON.stringify({ expireTime, token, tokenReAuthKey: reauthKey, fields: {} }),
+            );
+          },
+          { token: session.token, reauthKey: session.reauthKey, expireTime: session.expireTime },
+        ),
+      );
     },
   };
 }
