@@ -4,7 +4,6 @@ import type { Page } from 'playwright-core';
 
 import { moderatePost } from '../content-service/src/content/moderation';
 import { openDataStore } from '../content-service/src/store/dataStore';
-import { signInTestUser } from '../test/helpers/contentService';
 import { expectAccessible } from './accessibility';
 import { describeJourneys, useJourneyService } from './harness';
 
@@ -19,35 +18,6 @@ const wizard = (page: Page) => page.getByTestId('page.UsercontentAddScreen').las
 async function openDrawer(page: Page) {
   await page.getByTestId('topbar.menu').last().click();
   await page.getByTestId('drawer').waitFor();
-}
-
-/**
- * A page of the demo account, signed in on the service's sign-in page: the app finds the
- * credentials where an older build kept them, in its stored account.
- */
-async function openSignedIn(journey: ReturnType<typeof useJourneyService>) {
-  const session = await signInTestUser({ apiUrl: `${journey.service.url}/api` });
-  const page = await journey.browser.newPage({
-    viewport: { width: 400, height: 800 },
-    locale: 'ru-RU',
-  });
-  const errors: Error[] = [];
-  page.on('pageerror', (error) => errors.push(error));
-  await page.addInitScript(
-    ({ token, reauthKey, expireTime }) => {
-      if (localStorage.getItem('e2e:signedIn')) return;
-      localStorage.setItem('e2e:signedIn', '1');
-      localStorage.setItem('reducerVersion', '1');
-      localStorage.setItem(
-        'persist:account',
-        JSON.stringify({ expireTime, token, tokenReAuthKey: reauthKey, fields: {} }),
-      );
-    },
-    { token: session.token, reauthKey: session.reauthKey, expireTime: session.expireTime },
-  );
-  await page.goto(journey.service.url);
-  await page.getByTestId('page.MainScreen').waitFor();
-  return { page, errors };
 }
 
 async function attachPhoto(page: Page, file: string, count: number) {
@@ -74,7 +44,8 @@ describeJourneys('publications', () => {
   const journey = useJourneyService();
 
   it('a post with two photos goes through the wizard, waits at the head of the own publications and shows as published once moderated', async () => {
-    const { page, errors } = await openSignedIn(journey);
+    const { page, errors } = await journey.openSignedIn();
+    await page.getByTestId('page.MainScreen').waitFor();
     await openDrawer(page);
     await page.getByTestId('drawer.addContent').click();
     await wizard(page).getByTestId('wizard.step.1').waitFor();
