@@ -15,13 +15,9 @@ import {
   DEMO_ACCOUNT_ID,
   serviceClient,
   signedInAccount,
+  startSignedIn,
 } from '../../comments/screens/commentScreenTesting';
-import {
-  signInTestUser,
-  startTestService,
-  type TestService,
-  type TestSession,
-} from '../../../test/helpers/contentService';
+import type { TestService, TestSession } from '../../../test/helpers/contentService';
 import { renderScreen, settleScreen } from '../../../test/helpers/renderScreen';
 import { draftKey } from '../draft/publicationDraft';
 import { DRAFT_SAVE_DELAY_MS } from '../draft/usePublicationDraft';
@@ -36,8 +32,7 @@ let service: TestService;
 let session: TestSession;
 
 beforeAll(async () => {
-  service = await startTestService();
-  session = await signInTestUser(service);
+  ({ service, session } = await startSignedIn());
 });
 afterAll(() => service.close());
 
