@@ -34,7 +34,7 @@ import {
 } from '../wizard/wizardState';
 
 /** Time after a step change before the content scrolls back to its top. */
-export const SCROLL_TOP_DELAY_MS = 200;
+const SCROLL_TOP_DELAY_MS = 200;
 
 /**
  * The publication wizard of one account: its steps, the content (kept as a draft until it is
@@ -54,13 +54,17 @@ export function usePublicationWizard(accountId: string) {
   useEffect(() => () => clearTimeout(scrollTimer.current), []);
 
   const { step, categoryId, text, files } = state;
+  // A sent publication is no draft any more.
+  const isPublished = step === STEP.PUBLISHED;
   const content = useMemo<WizardContent | null>(
-    () => (step === STEP.PUBLISHED ? null : { categoryId, text, files }),
-    [step, categoryId, text, files],
+    () => (isPublished ? null : { categoryId, text, files }),
+    [isPublished, categoryId, text, files],
   );
   const [isRestored, setRestored] = useState(false);
-  const draft = usePublicationDraft(draftKey(accountId), isRestored ? content : null);
-  const { restored, discard, markLeaving } = draft;
+  const { restored, discard, markLeaving } = usePublicationDraft(
+    draftKey(accountId),
+    isRestored ? content : null,
+  );
   if (restored !== undefined && !isRestored) {
     setRestored(true);
     if (restored) {
