@@ -1,9 +1,9 @@
-import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { RootState } from '@/core/store/rootReducer';
 import { dialogManager } from '@/dialogs/dialogManager';
-import { fakeFavoritesModule, resetFavoritesModule } from '@/platform/favoritesNativeModule.fake';
-import { fakeFileSystem, resetFileSystem } from '@/platform/fileSystem.fake';
+import { resetFavoritesModule } from '@/platform/favoritesNativeModule.fake';
+import { resetFileSystem } from '@/platform/fileSystem.fake';
 import { DENIED } from '@/platform/permissionAnswer';
 import { fakePermissions, resetPermissions } from '@/platform/permissions.fake';
 import { fakeToast, resetToast } from '@/platform/toast.fake';
@@ -11,22 +11,12 @@ import type { PostRecord } from '@/service/api/records';
 import { ROUTES } from '@/shell/navigation/routes';
 
 import { renderScreen, settleScreen } from '../../../test/helpers/renderScreen';
-import type { FavoriteCategory } from '../records';
+import { category, choose, storedFile, storePosts } from '../screens/favoritesTesting';
 import { INITIAL_STATE } from '../state';
 
-// A first render in a worker is slow on a cold cache.
-configure({ asyncUtilTimeout: 4000 });
-
-const FOLDER = fakeFavoritesModule.folder;
 const UPDATE = 'dialog.favoritesUpdate';
 const ADD = 'dialog.favoritesAddCategory';
 
-const category = (id: number, title: string, contentIndex: string[] = []): FavoriteCategory => ({
-  id,
-  title,
-  imgUrl: '',
-  contentIndex,
-});
 const INDEX = [
   category(0, 'Общее', ['group_1']),
   category(3, 'Рецепты', ['group_7']),
@@ -42,8 +32,6 @@ const POST: PostRecord = {
   ],
 };
 const OTHER_POST: PostRecord = { id: '2', text: 'Пост 2' };
-
-const storedFile = (key: string) => fakeFileSystem.tree.exists(`${FOLDER}/${key}.json`);
 
 async function withDialog(show: () => void) {
   const rendered = await renderScreen(
@@ -66,12 +54,6 @@ const openAdd = (inputs?: { categoryId: number; title: string }) =>
 const indexOf = (store: { getState(): RootState }) => store.getState().favorites.categoriesIndex;
 const checked = () =>
   screen.queryAllByRole('radio', { checked: true }).map((radio) => radio.props.testID);
-
-/** Presses a radio button and waits until it shows as chosen (buttons act at the next frame). */
-async function choose(testID: string) {
-  fireEvent.press(screen.getByTestId(testID));
-  await waitFor(() => expect(screen.getByTestId(testID)).toBeChecked());
-}
 
 async function waitClosed(testID: string) {
   await waitFor(() => expect(dialogManager.getShownDialog()).toBeNull());
@@ -130,8 +112,7 @@ describe('the choose-category dialog', () => {
   });
 
   it('takes a post out of favorites with "Не в избранном"', async () => {
-    fakeFileSystem.tree.makeFolder(FOLDER);
-    fakeFileSystem.tree.write(`${FOLDER}/group_7.json`, JSON.stringify(POST));
+    storePosts({ group_7: POST });
     const { store } = await openUpdate(POST);
     await choose(`${UPDATE}.none`);
     expect(checked()).toEqual([`${UPDATE}.none`]);

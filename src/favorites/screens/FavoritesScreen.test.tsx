@@ -1,4 +1,4 @@
-import { configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { ContentState } from '@/content/state';
 import { INITIAL_STATE as APPENV } from '@/core/startup/appenvState';
@@ -11,40 +11,20 @@ import type { PostRecord } from '@/service/api/records';
 import { ROUTES } from '@/shell/navigation/routes';
 
 import { renderScreen, settleScreen } from '../../../test/helpers/renderScreen';
-import type { FavoriteCategory } from '../records';
 import { INITIAL_LIST_DATA, INITIAL_STATE, type FavoritesState } from '../state';
+import { category, choose, FOLDER, storedFile, storePosts } from './favoritesTesting';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
   jest.requireActual('../../../test/helpers/flashListLayout').fixedLayout(100),
 );
 
-// A first render in a worker is slow on a cold cache.
-configure({ asyncUtilTimeout: 4000 });
-
-const FOLDER = fakeFavoritesModule.folder;
 const CDN = 'https://cdn.test';
-
-const category = (
-  id: number,
-  title: string,
-  contentIndex: string[] = [],
-  imgUrl = '',
-): FavoriteCategory => ({ id, title, imgUrl, contentIndex });
 
 const post = (id: string): PostRecord => ({
   id,
   text: `Пост ${id}`,
   media: [{ type: 'photo', width: 604, height: 400, photo604: `${CDN}/${id}.jpg` }],
 });
-
-/** Posts as the favorites store keeps them: one file per content key. */
-function storePosts(posts: Record<string, PostRecord>) {
-  fakeFileSystem.tree.makeFolder(FOLDER);
-  for (const [key, record] of Object.entries(posts)) {
-    fakeFileSystem.tree.write(`${FOLDER}/${key}.json`, JSON.stringify(record));
-  }
-}
-const storedFile = (key: string) => fakeFileSystem.tree.exists(`${FOLDER}/${key}.json`);
 
 const INDEX = [
   category(0, 'Общее', ['group_1', 'category_2'], `${CDN}/1.jpg`),
@@ -72,12 +52,6 @@ async function chooseInMenu(trigger: string, title: string) {
   fireEvent.press(screen.getByTestId(trigger));
   fireEvent.press(await screen.findByRole('menuitem', { name: title }));
   await settleScreen();
-}
-
-/** Presses a radio button and waits until it shows as chosen (buttons act at the next frame). */
-async function choose(testID: string) {
-  fireEvent.press(screen.getByTestId(testID));
-  await waitFor(() => expect(screen.getByTestId(testID)).toBeChecked());
 }
 
 beforeEach(() => {
