@@ -2,7 +2,6 @@ import path from 'node:path';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { signInTestUser } from '../test/helpers/contentService';
 import { expectAccessible } from './accessibility';
 import { describeJourneys, useJourneyService } from './harness';
 
@@ -47,31 +46,6 @@ async function commentWithText(page: Page, text: string): Promise<string> {
     (node) => node.closest('[data-testid$=".text"]')?.getAttribute('data-testid') ?? '',
   );
   return testID.replace(/^comments\.item\./, '').replace(/\.text$/, '');
-}
-
-/** A new signed-in session: the app finds its credentials where an older build kept them. */
-async function openSignedIn(journey: Journey, pathname: string) {
-  const session = await signInTestUser({ apiUrl: `${journey.service.url}/api` });
-  const page = await journey.browser.newPage({
-    viewport: { width: 400, height: 800 },
-    locale: 'ru-RU',
-  });
-  const errors: Error[] = [];
-  page.on('pageerror', (error) => errors.push(error));
-  await page.addInitScript(
-    ({ token, reauthKey, expireTime }) => {
-      if (localStorage.getItem('e2e:signedIn')) return;
-      localStorage.setItem('e2e:signedIn', '1');
-      localStorage.setItem('reducerVersion', '1');
-      localStorage.setItem(
-        'persist:account',
-        JSON.stringify({ expireTime, token, tokenReAuthKey: reauthKey, fields: {} }),
-      );
-    },
-    { token: session.token, reauthKey: session.reauthKey, expireTime: session.expireTime },
-  );
-  await page.goto(`${journey.service.url}${pathname}`);
-  return { page, errors, session };
 }
 
 /** Another account of the service, made on its sign-up page; gives its token. */
@@ -203,7 +177,7 @@ describeJourneys('comments', () => {
   it('a like shows at once and takes the numbers of the service when they come', async () => {
     // Seeded: comment 31 has one dislike. Another account likes it unseen by the page, so the
     // page's guess and the service's count differ.
-    const { page, errors } = await openSignedIn(journey, `/comments/group/${BUSY_POST}`);
+    const { page, errors } = await journey.openSignedIn(`/comments/group/${BUSY_POST}`);
     const rating = list(page).getByTestId('comments.item.31.rating');
     await rating.waitFor();
     expect(await rating.textContent()).toBe('-1');
@@ -230,7 +204,7 @@ describeJourneys('comments', () => {
   });
 
   it('a signed-in user adds a comment with two photos and then an answer to it', async () => {
-    const { page, errors } = await openSignedIn(journey, `/comments/group/${QUIET_POST}`);
+    const { page, errors } = await journey.openSignedIn(`/comments/group/${QUIET_POST}`);
     await list(page).getByText('Комментариев еще нет').waitFor();
     await list(page).getByTestId('comments.add').click();
     await composer(page).getByTestId('commentAdd.text').waitFor();
@@ -266,7 +240,7 @@ describeJourneys('comments', () => {
   });
 
   it('keeps the draft of the composer across a reload until the user gives it up', async () => {
-    const { page, errors } = await openSignedIn(journey, `/comments/group/${QUIET_POST}`);
+    const { page, errors } = await journey.openSignedIn(`/comments/group/${QUIET_POST}`);
     await list(page).getByTestId('comments.add').click();
     const text = composer(page).getByTestId('commentAdd.text');
     await text.waitFor();
