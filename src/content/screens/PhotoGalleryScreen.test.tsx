@@ -20,6 +20,9 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  // The status bar sends its last change on a timer; run it, or the next test starts from a
+  // status bar that still counts as hidden.
+  act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
