@@ -1,0 +1,16 @@
+const path = require('node:path');
+
+const { projects, testTimeout } = require('../../jest.config');
+
+// The benchmarks that draw the app's components run under the app's own Jest set-up (fakes of
+// the device facilities, React Native's test environment); they are run one by one by the
+// scenarios in bench/, never by `npm test`.
+const app = projects.find((project) => project.displayName === 'app');
+
+module.exports = {
+  ...app,
+  displayName: 'bench',
+  rootDir: path.resolve(__dirname, '../..'),
+  roots: ['<rootDir>/bench/jest'],
+  testTimeout: Math.max(testTimeout, 120000),
+};
