@@ -1,5 +1,3 @@
-const path = require('node:path');
-
 const { projects, testTimeout } = require('../../jest.config');
 
 // The benchmarks that draw the app's components run under the app's own Jest set-up (fakes of
@@ -10,7 +8,8 @@ const app = projects.find((project) => project.displayName === 'app');
 module.exports = {
   ...app,
   displayName: 'bench',
-  rootDir: path.resolve(__dirname, '../..'),
+  // Relative to this file's folder.
+  rootDir: '../..',
   roots: ['<rootDir>/bench/jest'],
   testTimeout: Math.max(testTimeout, 120000),
 };
