@@ -24,6 +24,12 @@ export interface WebPageProps {
    * cannot be read is the browser's error page, and counts; a frame of another origin cannot tell.
    */
   onLoadError?(): void;
+  /**
+   * Browser: the history entries the frame's pages added stay when the page goes away, for a
+   * screen the app leaves by replacing its own entry. By default they are taken back, so that
+   * the app's next step back is its own and not one inside the gone frame.
+   */
+  keepsHistory?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

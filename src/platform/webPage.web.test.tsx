@@ -15,28 +15,32 @@ beforeEach(() => {
     addEventListener: appWindow.addEventListener.bind(appWindow),
     removeEventListener: appWindow.removeEventListener.bind(appWindow),
     location: { origin: SERVICE },
+    history: { state: { id: 'auth' }, go: jest.fn() },
   });
 });
 
 afterEach(() => {
-  for (const name of ['addEventListener', 'removeEventListener', 'location']) {
+  for (const name of ['addEventListener', 'removeEventListener', 'location', 'history']) {
     delete (globalThis as Record<string, unknown>)[name];
   }
 });
 
 /** The window in the frame: its page's address, or none when the page is of another origin. */
-function frameWindow(page: { address?: string; status?: number }) {
+function frameWindow(page: { address?: string; status?: number; entry?: number }) {
   return {
     get location() {
       if (page.address === undefined) throw new Error('SecurityError: cross-origin frame');
       return { href: page.address };
     },
     performance: { getEntriesByType: () => [{ responseStatus: page.status ?? 200 }] },
+    get navigation() {
+      return { currentEntry: { index: page.entry ?? 0 } };
+    },
   };
 }
 
 function show(url = SIGN_IN) {
-  const page: { address?: string; status?: number } = { address: url };
+  const page: { address?: string; status?: number; entry?: number } = { address: url };
   const frame = frameWindow(page);
   const reports = { reached: [] as string[], starts: 0, ends: 0, errors: 0 };
   const rendered = render(
@@ -137,6 +141,31 @@ describe('the web page in a browser frame', () => {
       page.address = undefined;
       load();
       expect(reports).toMatchObject({ reached: [], ends: 1, errors: 1 });
+    });
+
+    it('takes the history entries of its pages back once it has gone', async () => {
+      const { page, load, unmount } = show();
+      load();
+      page.address = SUCCESS;
+      page.entry = 1;
+      load();
+      unmount();
+      expect(window.history.go).not.toHaveBeenCalled();
+      await Promise.resolve();
+      expect(window.history.go).toHaveBeenCalledWith(-1);
+    });
+
+    it('leaves the history entries of its pages where they are when asked to keep them', async () => {
+      const { page, load, rerender, unmount } = show();
+      load();
+      page.entry = 1;
+      load();
+      rerender(
+        <WebPage url={SIGN_IN} title="Страница входа" onNavigate={() => undefined} keepsHistory />,
+      );
+      unmount();
+      await Promise.resolve();
+      expect(window.history.go).not.toHaveBeenCalled();
     });
 
     it('cannot tell anything of a page of another origin than the app’s', () => {

@@ -1,8 +1,14 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 
+import { createFrameHistory, type PageNavigation } from './frameHistory';
 import type { WebPageProps } from './webPage';
 import { isServerFailure, readFramePage, reportedAddress, webOrigin } from './webPageReports';
+
+type FrameHistory = ReturnType<typeof createFrameHistory>;
+/** The Navigation API is not in TypeScript's DOM types yet. */
+const navigationOf = (element: HTMLIFrameElement) =>
+  (element.contentWindow as (Window & { navigation?: PageNavigation }) | null)?.navigation;
 
 const FRAME_STYLE = { border: 0, display: 'block', width: '100%', height: '100%' } as const;
 
@@ -19,6 +25,8 @@ export function WebPage(props: WebPageProps) {
   });
   const origin = webOrigin(url);
 
+  const history = useRef<FrameHistory | undefined>(undefined);
+
   useEffect(() => {
     handlers.current.onLoadStart?.();
     if (!origin) {
@@ -33,8 +41,23 @@ export function WebPage(props: WebPageProps) {
     return () => window.removeEventListener('message', onMessage);
   }, [url, origin]);
 
+  // A layout effect: its clean-up runs while the frame is still in the page.
+  useLayoutEffect(() => {
+    const element = frame.current;
+    if (!element) return undefined;
+    const frameHistory = createFrameHistory(window.history);
+    history.current = frameHistory;
+    return () => {
+      if (handlers.current.keepsHistory) return;
+      const entries = frameHistory.entriesToLeave(() => navigationOf(element));
+      // Once the frame is out of the page: going back while it is there would move the frame.
+      if (entries > 0) queueMicrotask(() => window.history.go(-entries));
+    };
+  }, [url]);
+
   const onLoad = () => {
     const { onNavigate, onLoadEnd, onLoadError } = handlers.current;
+    history.current?.pageLoaded(() => frame.current && navigationOf(frame.current));
     const page = readFramePage(frame.current?.contentWindow);
     if (page.address === undefined) {
       // A page the app was to read but cannot is the browser's own error page.
@@ -49,7 +72,9 @@ export function WebPage(props: WebPageProps) {
 
   return (
     <View style={style} testID={testID}>
-      {origin && <iframe ref={frame} src={url} title={title} onLoad={onLoad} style={FRAME_STYLE} />}
+      {origin && (
+        <iframe key={url} ref={frame} src={url} title={title} onLoad={onLoad} style={FRAME_STYLE} />
+      )}
     </View>
   );
 }
