@@ -12,6 +12,7 @@ import { useScreenProps } from '@/shell/page/useScreenProps';
 import { isFailureAddress, isSuccessAddress } from '../authAddress';
 import { getAuthUrl, getProfileEditUrl } from '../authUrls';
 import { AuthErrorView } from '../components/AuthErrorView';
+import { useLeaveAfterPage } from '../components/useLeaveAfterPage';
 import { prepareToken } from '../prepareToken';
 import { isAuthorized } from '../selectors';
 import { PAGETYPE, type PageType } from '../state';
@@ -48,9 +49,16 @@ export function AuthScreen() {
   const [isError, setError] = useState(false);
   const [isLoaded, setLoaded] = useState(false);
   const [attempt, setAttempt] = useState(0);
+  // The screen finishes once: on the success page, or when the user leaves.
   const isFinished = useRef(false);
+  const { isLeaving, leaveWith } = useLeaveAfterPage();
 
-  const leave = () => {
+  const finish = (go: () => void) => {
+    if (isFinished.current) return;
+    isFinished.current = true;
+    leaveWith(go);
+  };
+  const afterSuccess = () => {
     if (fromSidebar === true) void NavigationService.goProfile('', true);
     else NavigationService.goBack();
   };
@@ -58,9 +66,8 @@ export function AuthScreen() {
   const onNavigate = (address: string) => {
     if (isFinished.current) return;
     if (isSuccessAddress(address)) {
-      isFinished.current = true;
       if (!prepareToken(address)) setError(true);
-      leave();
+      finish(afterSuccess);
     } else if (isFailureAddress(address)) {
       setError(true);
     }
@@ -74,10 +81,11 @@ export function AuthScreen() {
     setAttempt((count) => count + 1);
   };
 
-  const renderPage = () =>
-    isError ? (
-      <AuthErrorView isInternetConnected={isInternetConnected} onRetry={retry} />
-    ) : (
+  const renderPage = () => {
+    if (isError) {
+      return <AuthErrorView isInternetConnected={isInternetConnected} onRetry={retry} />;
+    }
+    return isLeaving ? null : (
       <WebPage
         key={attempt}
         url={page.url}
@@ -85,10 +93,13 @@ export function AuthScreen() {
         onNavigate={onNavigate}
         onLoadEnd={() => setLoaded(true)}
         onLoadError={onLoadError}
+        // Opened from the drawer, the screen is left by replacing it, never by going back.
+        keepsHistory={fromSidebar === true}
         style={styles.page}
         testID="auth.webview"
       />
     );
+  };
 
   return (
     <PageFrame
@@ -96,8 +107,11 @@ export function AuthScreen() {
       topBarTitle={
         page.pageType === PAGETYPE.EDITPROFILE ? _('page:profile_title') : _('page:auth_title')
       }
-      isLoading={!isError && !isLoaded}
+      isLoading={!isError && !isLoaded && !isLeaving}
       renderPortrait={renderPage}
+      onBackBtnClick={
+        fromSidebar === true ? NavigationService.openDrawer : () => finish(NavigationService.goBack)
+      }
     />
   );
 }
