@@ -1,10 +1,9 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { CONST } from '@/core/constants';
 import { AppenvCreators, INITIAL_STATE as APPENV } from '@/core/startup/appenvState';
 import { fakeWebPage, resetWebPage } from '@/platform/webPage.fake';
 import { create as createClient } from '@/service/api/client';
-import { navigationRef } from '@/shell/navigation/navigationRef';
 import { NavigationService } from '@/shell/navigation/navigationService';
 import { ROUTES } from '@/shell/navigation/routes';
 
@@ -18,6 +17,7 @@ import { renderScreen, settleScreen } from '../../../../test/helpers/renderScree
 import { getAuthUrl } from '../authUrls';
 import { getNickname, isAuthorized } from '../selectors';
 import { INITIAL_STATE, type AccountState, type PageType } from '../state';
+import { drawerEntry, signedInAccount, stackRoutes } from './accountScreenTesting';
 
 const API = CONST.API_URL ?? '';
 
@@ -32,16 +32,6 @@ beforeEach(() => resetWebPage());
 /** The success address of a session as the service's page at the app's API base shows it. */
 const successAddress = (session: TestSession) =>
   `${API}/auth/success${new URL(session.successUrl).search}`;
-
-const signedInAccount = (session: TestSession): AccountState => ({
-  expireTime: session.expireTime,
-  token: session.token,
-  tokenReAuthKey: session.reauthKey,
-  fields: { accountId: '1', nickname: 'Демо' },
-});
-
-const stackRoutes = () =>
-  navigationRef.getRootState()?.routes[0]?.state?.routes.map((route) => route.name) ?? [];
 
 async function openAuth(
   params: { pageType: PageType | string; fromSidebar?: boolean },
@@ -85,7 +75,7 @@ describe('AuthScreen', () => {
     await onPage(() => page.reach(successAddress(later)));
     expect(store.getState().account.token).toBe(session.token);
     // The drawer follows the account at once; the profile arrives from the service.
-    expect(within(screen.getByTestId('drawer')).getByText('Профиль')).toBeTruthy();
+    expect(await drawerEntry('Профиль')).toBeTruthy();
     await waitFor(() => expect(getNickname(store.getState().account)).toBe('Демо'));
   });
 
@@ -103,6 +93,20 @@ describe('AuthScreen', () => {
       fromSidebar: true,
     });
   });
+
+  it.each([
+    [false, 'topbar.back', [ROUTES.MAIN], false],
+    [true, 'topbar.menu', [ROUTES.AUTH], true],
+  ])(
+    'opened from the drawer: %s, its top bar button %s',
+    async (fromSidebar, button, routes, drawerOpen) => {
+      await openAuth({ pageType: 'signin', fromSidebar });
+      fireEvent.press(screen.getByTestId(button));
+      await settleScreen();
+      expect(stackRoutes()).toEqual(routes);
+      expect(NavigationService.isDrawerOpen()).toBe(drawerOpen);
+    },
+  );
 
   it.each([
     ['another host', (query: string) => `https://other.example/api/auth/success${query}`],
@@ -191,7 +195,10 @@ describe('AuthScreen', () => {
     it('shows the stored token’s page and keeps it when saving renews the token', async () => {
       const first = await signInTestUser(service);
       const renewed = await signInTestUser(service);
-      const { page, store } = await openAuth({ pageType: 'editprofile' }, signedInAccount(first));
+      const { page, store } = await openAuth(
+        { pageType: 'editprofile' },
+        signedInAccount(first, { accountId: '1', nickname: 'Демо' }),
+      );
       expect(page.url).toBe(`${getAuthUrl('editprofile')}&auth_token=${first.token}`);
       expect(page.title).toBe('Страница редактирования профиля');
       expect(screen.getByTestId('topbar.title')).toHaveTextContent('Профиль');

@@ -1,8 +1,7 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { create as createClient } from '@/service/api/client';
 import { INITIAL_STATE as SETTINGS } from '@/settings/state';
-import { navigationRef } from '@/shell/navigation/navigationRef';
 import { NavigationService } from '@/shell/navigation/navigationService';
 import { ROUTES } from '@/shell/navigation/routes';
 
@@ -14,6 +13,7 @@ import {
 } from '../../../../test/helpers/contentService';
 import { renderScreen, settleScreen } from '../../../../test/helpers/renderScreen';
 import { INITIAL_STATE, type AccountState } from '../state';
+import { drawerEntry, signedInAccount, stackRoutes } from './accountScreenTesting';
 
 let service: TestService;
 let session: TestSession;
@@ -32,15 +32,7 @@ const profile = {
   avatarUrl: 'https://example.test/avatar.png',
 };
 
-const signedIn = (fields: AccountState['fields'] = profile): AccountState => ({
-  expireTime: session.expireTime,
-  token: session.token,
-  tokenReAuthKey: session.reauthKey,
-  fields,
-});
-
-const stackRoutes = () =>
-  navigationRef.getRootState()?.routes[0]?.state?.routes.map((route) => route.name) ?? [];
+const signedIn = (fields: AccountState['fields'] = profile) => signedInAccount(session, fields);
 
 async function openProfile(
   params: { accountId: string; fromSidebar: boolean },
@@ -122,7 +114,7 @@ describe('ProfileScreen', () => {
       activeMenuId: 'all',
     });
     expect(stackRoutes()).toEqual([ROUTES.MAIN]);
-    expect(within(screen.getByTestId('drawer')).getByRole('button', { name: 'Вход' })).toBeTruthy();
+    expect(await drawerEntry('Вход')).toBeTruthy();
 
     requests.mockClear();
     await client.getInitialInfo();
