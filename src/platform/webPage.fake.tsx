@@ -1,6 +1,6 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 
+import { createFakeDrawn, type DrawnEntry } from './fakeDrawn';
 import type { WebPageProps } from './webPage';
 
 /** A web page drawn now, as a test sees it. */
@@ -15,10 +15,9 @@ export interface FakeWebPage {
   fail(): void;
 }
 
-const drawn: { props: WebPageProps }[] = [];
-let loadsStarted = 0;
+const pages = createFakeDrawn<WebPageProps>();
 
-function asFake(entry: { props: WebPageProps }): FakeWebPage {
+function asFake(entry: DrawnEntry<WebPageProps>): FakeWebPage {
   return {
     get url() {
       return entry.props.url;
@@ -39,34 +38,16 @@ function asFake(entry: { props: WebPageProps }): FakeWebPage {
  */
 export const fakeWebPage = {
   get pages(): FakeWebPage[] {
-    return drawn.map(asFake);
+    return pages.drawn.map(asFake);
   },
   get loads(): number {
-    return loadsStarted;
+    return pages.made();
   },
 };
 
-export function resetWebPage(): void {
-  drawn.length = 0;
-  loadsStarted = 0;
-}
+export const resetWebPage = pages.reset;
 
 export function WebPage(props: WebPageProps) {
-  const entry = useRef({ props });
-  useLayoutEffect(() => {
-    entry.current.props = props;
-  });
-
-  useEffect(() => {
-    const current = entry.current;
-    drawn.push(current);
-    loadsStarted += 1;
-    current.props.onLoadStart?.();
-    return () => {
-      const index = drawn.indexOf(current);
-      if (index !== -1) drawn.splice(index, 1);
-    };
-  }, []);
-
+  pages.useDrawn(props, (drawn) => drawn.onLoadStart?.());
   return <View style={props.style} testID={props.testID} accessibilityLabel={props.title} />;
 }
