@@ -40,6 +40,8 @@ async function renderDrawer(settings: object = {}, account = ACCOUNT_SIGNED_OUT)
     flowTable: [],
     preloadedState: { settings: settingsWith(settings), account },
   });
+  // The menu is drawn once the drawer opens.
+  act(() => NavigationService.openDrawer());
   return { ...rendered, drawer: within(screen.getByTestId('drawer')) };
 }
 
@@ -122,6 +124,7 @@ describe('DrawerMenu', () => {
 
   it('takes the back key only while open, and then closes', async () => {
     await renderDrawer();
+    act(() => NavigationService.closeDrawer());
     expect(fakeHardwareKeys.pressBack()).toBe(false);
     act(() => NavigationService.openDrawer());
     expect(NavigationService.isDrawerOpen()).toBe(true);

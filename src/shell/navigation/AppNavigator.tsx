@@ -5,7 +5,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { CONST } from '@/core/constants';
 import { _ } from '@/core/texts';
 import { Colors } from '@/core/theme';
-import { DrawerMenu } from '@/shell/drawer/DrawerMenu';
+import { DrawerContent } from '@/shell/drawer/DrawerContent';
 
 import { DRAWER_WIDTH } from './drawerWidth';
 import { createLinking } from './linkingConfig';
@@ -51,7 +51,7 @@ export function AppNavigator() {
   return (
     <NavigationContainer ref={navigationRef} linking={linking} documentTitle={documentTitle}>
       <DrawerRouter.Navigator
-        drawerContent={() => <DrawerMenu />}
+        drawerContent={() => <DrawerContent />}
         screenOptions={{
           headerShown: false,
           drawerType: 'front',
