@@ -10,6 +10,7 @@ describe('text lookup', () => {
     ['en-US', 'content:listloader_loadmore', 'Show more'],
     ['en-GB', 'groups_all', 'Смотреть все'],
     ['', 'groups_all', 'Смотреть все'],
+    ['en-Latn-US', 'content:listloader_loadmore', 'Show more'],
   ])('a device in %p gets %s in its language or in Russian', (locale, key, expected) => {
     expect(createTexts(locale)._(key)).toBe(expected);
   });
@@ -20,6 +21,20 @@ describe('text lookup', () => {
       'Установить обновление из Google Play',
     );
     expect(_('commentadd:attachphoto', { count: 1, total: 3 })).toBe('Прикрепить фото (1/3)');
+  });
+
+  it('names a placeholder left without a value', () => {
+    const { _ } = createTexts('ru-RU');
+    expect(_('commentadd:attachphoto', { count: 0 })).toBe(
+      'Прикрепить фото (0/[missing "%{total}" value])',
+    );
+  });
+
+  it('falls back to the default language it is given', () => {
+    const texts = createTexts('de-DE');
+    texts.setDefaultLocale('en');
+    expect(texts.getDefaultLocale()).toBe('en');
+    expect(texts._('content:listloader_loadmore')).toBe('Show more');
   });
 
   it('names the language and key of a missing text, never an empty one', () => {
