@@ -15,6 +15,7 @@ import {
 } from '../../../../test/helpers/contentService';
 import { renderScreen, settleScreen } from '../../../../test/helpers/renderScreen';
 import { getAuthUrl } from '../authUrls';
+import { accountFlowEntries } from '../flowEntries';
 import { getNickname, isAuthorized } from '../selectors';
 import { INITIAL_STATE, type AccountState, type PageType } from '../state';
 import { drawerEntry, signedInAccount, stackRoutes } from './accountScreenTesting';
@@ -39,6 +40,8 @@ async function openAuth(
 ) {
   const rendered = await renderScreen(ROUTES.AUTH, params as { pageType: PageType }, {
     client: createClient(service.apiUrl),
+    // The account's flows alone: the feed under the screen stays as it is.
+    flowTable: accountFlowEntries,
     preloadedState: { account, appenv: { ...APPENV, isInternetConnected: true } },
   });
   const [page] = fakeWebPage.pages;

@@ -12,6 +12,7 @@ import {
   type TestSession,
 } from '../../../../test/helpers/contentService';
 import { renderScreen, settleScreen } from '../../../../test/helpers/renderScreen';
+import { accountFlowEntries } from '../flowEntries';
 import { INITIAL_STATE, type AccountState } from '../state';
 import { drawerEntry, signedInAccount, stackRoutes } from './accountScreenTesting';
 
@@ -42,6 +43,8 @@ async function openProfile(
   client.setAuthToken(account.token);
   const rendered = await renderScreen(ROUTES.PROFILE, params, {
     client,
+    // The account's flows alone: the feed the sign-out goes to stays as it is.
+    flowTable: accountFlowEntries,
     // A category is chosen, so a sign-out from the drawer visibly brings back the group "all".
     preloadedState: {
       account,
