@@ -170,6 +170,15 @@ describeJourneys('sign-in and profile', () => {
     expect(errors).toEqual([]);
   });
 
+  it('shows service pages that pass the accessibility check on their own', async () => {
+    const { page, errors } = await journey.open();
+    for (const pagePath of ['signin/', 'signup/', 'error?reason=credentials', 'success']) {
+      await page.goto(`${journey.service.url}/api/auth/${pagePath}`);
+      await expectAccessible(page);
+    }
+    expect(errors).toEqual([]);
+  });
+
   it('is not signed in by a message of another window, and the service tells only its own origin', async () => {
     const { page, errors } = await journey.open();
     await openSignInFromDrawer(page);
