@@ -13,7 +13,7 @@ import {
 // of the feed is drawn, against the time the bare app takes to draw its one text. Both are
 // served by the local service on the same machine; the rounds alternate between them.
 
-const ROUNDS = 5;
+const ROUNDS = 7;
 const APP_MARKS = { post: FIRST_POST_SELECTOR, preloader: '[data-testid="preloader"]' };
 
 export default async function firstPost(): Promise<void> {

@@ -44,20 +44,30 @@ export async function openThrottled(
 
 /**
  * Records in the page, for each name, in milliseconds from the start of navigation, the frame in
- * which the first element matching its selector is drawn: the animation frame after the element
- * entered the document.
+ * which the first element matching its selector is drawn and can be seen: the first animation
+ * frame in which it is in the document with a size, not hidden by `opacity` or `visibility` (a
+ * list may lay its rows out unseen first).
  */
 export function firstDrawnRecorder(selectors: Record<string, string>): string {
   // Plain text: the page runs it before its own scripts, untouched by this file's compiler.
   return `(() => {
     const times = {};
     window.__benchFirstDrawn = times;
+    const seen = (element) =>
+      element.getBoundingClientRect().height > 0 &&
+      (!element.checkVisibility ||
+        element.checkVisibility({ opacityProperty: true, visibilityProperty: true }));
     for (const [name, selector] of Object.entries(${JSON.stringify(selectors)})) {
       times[name] = new Promise((resolve) => {
+        const watch = () => {
+          const element = document.querySelector(selector);
+          if (element && seen(element)) resolve(performance.now());
+          else requestAnimationFrame(watch);
+        };
         const observer = new MutationObserver(() => {
           if (!document.querySelector(selector)) return;
           observer.disconnect();
-          requestAnimationFrame(() => resolve(performance.now()));
+          requestAnimationFrame(watch);
         });
         observer.observe(document, { childList: true, subtree: true });
       });
