@@ -58,7 +58,8 @@ async function loadedFeed(client: ReturnType<typeof createClient>): Promise<Cont
     );
   }
   const list = { isLoading: false, isFullyLoaded: false, isError: false, offset: POSTS, data };
-  return { climedContentIds: [], group: { all: { new: list } }, category: {} } as ContentState;
+  const notLoaded = { ...list, offset: 0, data: [] };
+  return { climedContentIds: [], group: { all: { new: list, best: notLoaded } }, category: {} };
 }
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 300)));
