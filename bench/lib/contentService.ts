@@ -31,15 +31,27 @@ export function seedGroupPosts(dataDir: string, count: number): void {
 
 /**
  * The local content service on a fresh copy of the seed (with `groupPosts` posts in the groups
- * when given), serving `webRoot` at "/". Its data folder goes when the benchmark process ends.
+ * when given), serving `webRoot` at "/". Closing it removes its data folder.
  */
 export async function startBenchService(options: {
   port: number;
   webRoot?: string;
   groupPosts?: number;
 }): Promise<BenchService> {
+  // Also removed when the process ends, should a scenario fail before closing it.
   const dataDir = benchTempDir('content-data');
   await ensureSeeded(dataDir);
   if (options.groupPosts) seedGroupPosts(dataDir, options.groupPosts);
-  return startContentService({ port: options.port, dataDir, webRoot: options.webRoot });
+  const service = await startContentService({
+    port: options.port,
+    dataDir,
+    webRoot: options.webRoot,
+  });
+  return {
+    ...service,
+    async close() {
+      await service.close();
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
 }
