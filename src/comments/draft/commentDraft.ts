@@ -1,4 +1,5 @@
 import { isRecord } from '@/core/utils/isRecord';
+import { parseJson } from '@/core/utils/parseJson';
 import { fileSystem } from '@/platform/fileSystem';
 import { isLocalFile } from '@/platform/fileUri';
 import { keyValueStorage } from '@/platform/keyValueStorage';
@@ -49,13 +50,7 @@ function isPhoto(value: unknown): value is CommentPhoto {
 }
 
 function parseDraft(text: string | null): StoredDraft | undefined {
-  if (!text) return undefined;
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return undefined;
-  }
+  const value = parseJson(text);
   if (!isRecord(value) || typeof value.text !== 'string' || !Array.isArray(value.photos)) {
     return undefined;
   }

@@ -1,6 +1,7 @@
 import { nanoid } from '@reduxjs/toolkit';
 
 import { isRecord } from '@/core/utils/isRecord';
+import { parseJson } from '@/core/utils/parseJson';
 import { fileSystem } from '@/platform/fileSystem';
 import { isLocalFile } from '@/platform/fileUri';
 import { keyValueStorage } from '@/platform/keyValueStorage';
@@ -54,13 +55,7 @@ function toPhoto(value: unknown): WizardPhoto | undefined {
 }
 
 function parseDraft(text: string | null): WizardContent | undefined {
-  if (!text) return undefined;
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return undefined;
-  }
+  const value = parseJson(text);
   if (!isRecord(value) || typeof value.text !== 'string' || !Array.isArray(value.files)) {
     return undefined;
   }

@@ -7,6 +7,7 @@ import {
 } from '@react-navigation/native';
 
 import { isRecord } from '@/core/utils/isRecord';
+import { parseJson } from '@/core/utils/parseJson';
 
 import { DRAWER_INDEX_ROUTE, ROUTES } from './routes';
 
@@ -22,14 +23,6 @@ const toCategoryId = (value: string) => {
   const number = Number(value);
   return Number.isInteger(number) ? number : undefined;
 };
-
-function parseJson(value: string): unknown {
-  try {
-    return JSON.parse(value);
-  } catch {
-    return undefined;
-  }
-}
 
 const toTextList = (value: string) => {
   const list = parseJson(value);
