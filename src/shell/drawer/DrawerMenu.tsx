@@ -7,7 +7,7 @@ import { useSelector } from 'react-redux';
 import { StartAdBanner } from '@/ads/StartAdBanner';
 import type { RootState } from '@/core/store/rootReducer';
 import { _ } from '@/core/texts';
-import { Colors, ICONLIST, Images } from '@/core/theme';
+import { Colors, ICONLIST, Images, type GlyphName } from '@/core/theme';
 import { hardwareKeys } from '@/platform/hardwareKeys';
 import { isAuthorized } from '@/service/account/selectors';
 import { platformId } from '@/service/api/client';
@@ -34,6 +34,20 @@ const selectDrawerState = createSelector(
     signedIn: isAuthorized(account),
   }),
 );
+
+interface GlyphEntry {
+  id: string;
+  title: string;
+  image: GlyphName;
+  testID: string;
+}
+
+const glyphEntry = (id: string, title: string, image: GlyphName): GlyphEntry => ({
+  id,
+  title,
+  image,
+  testID: `drawer.${id}`,
+});
 
 function Heading({ text }: { text: string }) {
   return (
@@ -66,6 +80,23 @@ export function DrawerMenu() {
   const selectGroup = select(MENUTYPES.GROUP);
   const selectCategory = select(MENUTYPES.CATEGORY);
   const selectMenu = select(MENUTYPES.MENU);
+
+  const ownContentEntries: GlyphEntry[] = [
+    glyphEntry(MENUIDS.MY_CONTENT, _('drawer:myContent'), ICONLIST.DRAWER.PUBLISH),
+    glyphEntry(MENUIDS.ADD_CONTENT, _('drawer:addContent'), ICONLIST.DRAWER.UPLOAD),
+  ];
+  // Never highlighted: choosing them leaves the selection as it is.
+  const fixedEntries: GlyphEntry[] = [
+    glyphEntry(MENUIDS.FAVORITES, _('drawer:favorites'), ICONLIST.DRAWER.FAVORITES),
+    glyphEntry(
+      MENUIDS.PROFILE,
+      drawer.signedIn ? _('drawer:profile') : _('drawer:auth'),
+      ICONLIST.DRAWER.PROFILE,
+    ),
+    ...(drawer.showOurApps
+      ? [glyphEntry(MENUIDS.OTHER_APPS, _('drawer:otherApps'), ICONLIST.DRAWER.OTHER_APPS)]
+      : []),
+  ];
 
   return (
     <ScrollView style={styles.drawer} testID="drawer" accessibilityLabel={_('a11y:menu')}>
@@ -106,22 +137,14 @@ export function DrawerMenu() {
               testID={`drawer.category.${category.id}`}
             />
           ))}
-          <DrawerIconItem
-            id={MENUIDS.MY_CONTENT}
-            title={_('drawer:myContent')}
-            image={ICONLIST.DRAWER.PUBLISH}
-            isActive={isActive(MENUTYPES.CATEGORY, MENUIDS.MY_CONTENT)}
-            onSelect={selectCategory}
-            testID="drawer.myContent"
-          />
-          <DrawerIconItem
-            id={MENUIDS.ADD_CONTENT}
-            title={_('drawer:addContent')}
-            image={ICONLIST.DRAWER.UPLOAD}
-            isActive={isActive(MENUTYPES.CATEGORY, MENUIDS.ADD_CONTENT)}
-            onSelect={selectCategory}
-            testID="drawer.addContent"
-          />
+          {ownContentEntries.map((entry) => (
+            <DrawerIconItem
+              key={entry.id}
+              {...entry}
+              isActive={isActive(MENUTYPES.CATEGORY, entry.id)}
+              onSelect={selectCategory}
+            />
+          ))}
         </>
       )}
 
@@ -130,29 +153,9 @@ export function DrawerMenu() {
       <StartAdBanner />
       <View style={styles.separator} />
 
-      <DrawerIconItem
-        id={MENUIDS.FAVORITES}
-        title={_('drawer:favorites')}
-        image={ICONLIST.DRAWER.FAVORITES}
-        onSelect={selectMenu}
-        testID="drawer.favorites"
-      />
-      <DrawerIconItem
-        id={MENUIDS.PROFILE}
-        title={drawer.signedIn ? _('drawer:profile') : _('drawer:auth')}
-        image={ICONLIST.DRAWER.PROFILE}
-        onSelect={selectMenu}
-        testID="drawer.profile"
-      />
-      {drawer.showOurApps && (
-        <DrawerIconItem
-          id={MENUIDS.OTHER_APPS}
-          title={_('drawer:otherApps')}
-          image={ICONLIST.DRAWER.OTHER_APPS}
-          onSelect={selectMenu}
-          testID="drawer.otherApps"
-        />
-      )}
+      {fixedEntries.map((entry) => (
+        <DrawerIconItem key={entry.id} {...entry} onSelect={selectMenu} />
+      ))}
       <View style={styles.bottomSpace} />
     </ScrollView>
   );
