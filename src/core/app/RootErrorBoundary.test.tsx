@@ -1,11 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { flowEntry } from '@/core/store/flowRunner';
-import { StartupCreators } from '@/core/startup/initappState';
 import { telemetry } from '@/telemetry/analytics';
 
 import { renderWithStore } from '../../../test/helpers/renderWithStore';
+import { recordStartups } from '../../../test/helpers/startupRecorder';
 import { RootErrorBoundary } from './RootErrorBoundary';
 
 let failing = true;
@@ -41,21 +40,13 @@ describe('RootErrorBoundary', () => {
   });
 
   it('repeat draws the screens again and runs the start-up anew', () => {
-    const startups = jest.fn();
+    const { startups, flowTable } = recordStartups();
     renderWithStore(
       <RootErrorBoundary>
         <Screens />
       </RootErrorBoundary>,
       {
-        flowTable: [
-          flowEntry(
-            StartupCreators.startup,
-            function* recordStartup() {
-              startups();
-            },
-            'latest',
-          ),
-        ],
+        flowTable,
       },
     );
     failing = false;

@@ -1,10 +1,9 @@
 import { createStore, type Store } from 'redux';
 
 import { ContentCreators, INITIAL_STATE as CONTENT_INITIAL } from '@/content/state';
-import { StartupCreators } from '@/core/startup/initappState';
 
+import { recordStartups } from '../../../test/helpers/startupRecorder';
 import { createAppStore } from './createStore';
-import { flowEntry } from './flowRunner';
 import { CREDENTIAL_KEYS, REDUCER_VERSION_KEY, SLICE_KEY_PREFIX } from './persistSettings';
 import { setupPersistence, type KeyValueStore, type SecretStore } from './persistence';
 import { rootReducer, type RootState } from './rootReducer';
@@ -316,18 +315,10 @@ describe('the start-up action', () => {
     ['on first launch', new MemoryStore()],
     ['when no stored entry can be read', Object.assign(new MemoryStore(), { failReads: true })],
   ])('is dispatched once the restore has ended, %s', async (_, storage) => {
-    const startups = jest.fn();
+    const { startups, flowTable } = recordStartups();
     const { restored } = createAppStore({
       persistence: { storage, credentials: new MemoryStore() },
-      flowTable: [
-        flowEntry(
-          StartupCreators.startup,
-          function* recordStartup() {
-            startups();
-          },
-          'latest',
-        ),
-      ],
+      flowTable,
     });
     expect(startups).not.toHaveBeenCalled();
     await restored;

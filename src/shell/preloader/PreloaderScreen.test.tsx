@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppenvCreators } from '@/core/startup/appenvState';
 import { StartupCreators } from '@/core/startup/initappState';
-import { flowEntry } from '@/core/store/flowRunner';
 import { NavigationService } from '@/shell/navigation/navigationService';
 
 import { renderWithStore } from '../../../test/helpers/renderWithStore';
+import { recordStartups } from '../../../test/helpers/startupRecorder';
 import { PreloaderScreen, RESHOWN_LEAVE_DELAY_MS } from './PreloaderScreen';
 
 const nextFrame = () =>
@@ -28,17 +28,9 @@ afterEach(() => {
 });
 
 function renderFailed(online: boolean) {
-  const startups = jest.fn();
+  const { startups, flowTable } = recordStartups();
   const rendered = renderWithStore(<PreloaderScreen />, {
-    flowTable: [
-      flowEntry(
-        StartupCreators.startup,
-        function* recordStartup() {
-          startups();
-        },
-        'latest',
-      ),
-    ],
+    flowTable,
   });
   act(() => {
     rendered.store.dispatch(AppenvCreators.appenvOnInetChanged(online));
