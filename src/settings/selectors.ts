@@ -3,7 +3,13 @@ import { _ } from '@/core/texts';
 import { deviceInfo } from '@/platform/deviceInfo';
 
 import { GROUP_ALL_TITLE, MENUIDS, MENUTYPES, type ItemId } from './menu';
-import type { CategoryEntry, GroupEntry, OurApp, SettingsState } from './state';
+import {
+  INITIAL_STATE,
+  type CategoryEntry,
+  type GroupEntry,
+  type OurApp,
+  type SettingsState,
+} from './state';
 
 const DAY_MS = 86_400_000;
 
@@ -13,6 +19,14 @@ export function canUpdateSettingsFromServer(
   nowMs: number = Date.now(),
 ): boolean {
   return !settings.lastUpdate || nowMs - settings.lastUpdate > DAY_MS;
+}
+
+/** The page size of the feeds ("content") or of the comment lists, as the service sets it. */
+export function getPageLimit(
+  settings: SettingsState,
+  list: keyof SettingsState['pageLimit'],
+): number {
+  return settings.pageLimit?.[list] || INITIAL_STATE.pageLimit[list];
 }
 
 /** Title of the main screen's top bar for the current menu selection. */

@@ -11,14 +11,13 @@ import { Colors, Metrics } from '@/core/theme';
 import { getFavoriteCategories, inFavorites } from '@/favorites/selectors';
 import { getId } from '@/service/account/selectors';
 import type { ContentType } from '@/settings/menu';
+import { getPageLimit } from '@/settings/selectors';
 import { PagedList } from '@/shell/list/PagedList';
 
 import { CommentDispatchers } from '../dispatchers';
 import { getCommentsForCommentList } from '../selectors';
 import { ORDER, type CommentOrder, type CommentRecord } from '../state';
 import { CommentItem } from './CommentItem';
-
-const DEFAULT_PAGE_LIMIT = 25;
 
 const ORDER_TABS: readonly FeedTab<CommentOrder>[] = [
   {
@@ -36,8 +35,7 @@ const ORDER_TABS: readonly FeedTab<CommentOrder>[] = [
 
 const keyOfComment = (comment: CommentRecord) => comment.id;
 
-const selectPageLimit = (state: RootState) =>
-  state.settings.pageLimit?.comments || DEFAULT_PAGE_LIMIT;
+const selectPageLimit = (state: RootState) => getPageLimit(state.settings, 'comments');
 
 interface CommentListProps {
   contentType: ContentType;

@@ -8,6 +8,7 @@ import { Colors } from '@/core/theme';
 import { itemsInFavoritesIndex } from '@/favorites/selectors';
 import type { PostRecord } from '@/service/api/records';
 import type { ContentType, ItemId } from '@/settings/menu';
+import { getPageLimit } from '@/settings/selectors';
 import { PagedList } from '@/shell/list/PagedList';
 import type { ScrollListener } from '@/shell/list/useThrottledScroll';
 
@@ -16,8 +17,6 @@ import { canUpdateApp, getContentList, itemsIsClaimed } from '../selectors';
 import { ContentEmptyView } from './ContentEmptyView';
 import { ContentRow } from './ContentRow';
 import { FeedSeparator } from './FeedSeparator';
-
-const DEFAULT_PAGE_LIMIT = 10;
 
 interface ContentListProps {
   contentType: ContentType;
@@ -32,8 +31,7 @@ interface ContentListProps {
 const keyOfPost = (post: PostRecord) => post.id;
 const renderEmptyView = () => <ContentEmptyView />;
 
-const selectPageLimit = (state: RootState) =>
-  state.settings.pageLimit?.content || DEFAULT_PAGE_LIMIT;
+const selectPageLimit = (state: RootState) => getPageLimit(state.settings, 'content');
 const selectCanUpdateApp = (state: RootState) =>
   canUpdateApp(state.settings.lastAppVersion, state.appenv.appBuildNumber);
 

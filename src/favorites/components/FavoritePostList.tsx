@@ -7,6 +7,7 @@ import { PostView } from '@/content/components/PostView';
 import type { RootState } from '@/core/store/rootReducer';
 import { _ } from '@/core/texts';
 import { Colors } from '@/core/theme';
+import { getPageLimit } from '@/settings/selectors';
 import { PagedList } from '@/shell/list/PagedList';
 
 import { FavoritesDispatchers } from '../dispatchers';
@@ -14,10 +15,7 @@ import type { FavoritePost } from '../records';
 import { getFavoritesListData } from '../selectors';
 import { keyOfFavorite, selectShownFavorites } from './shownFavorites';
 
-const DEFAULT_PAGE_LIMIT = 10;
-
-const selectPageLimit = (state: RootState) =>
-  state.settings.pageLimit?.content || DEFAULT_PAGE_LIMIT;
+const selectPageLimit = (state: RootState) => getPageLimit(state.settings, 'content');
 
 interface FavoritePostListProps {
   favCategoryId: number;
