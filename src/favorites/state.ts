@@ -9,7 +9,6 @@ import {
   type FavoritePost,
   type FavoritesListData,
 } from './records';
-import { getFavoritesListData } from './selectors';
 
 export { INITIAL_CATEGORIES_INDEX, INITIAL_CATEGORY_ITEM, INITIAL_LIST_DATA } from './records';
 
@@ -65,7 +64,8 @@ function withList(
   favCategoryId: number,
   changes: Partial<FavoritesListData>,
 ): FavoritesState {
-  return { ...state, list: { ...getFavoritesListData(state, favCategoryId), ...changes } };
+  const held = state.list?.favCategoryId === favCategoryId ? state.list : undefined;
+  return { ...state, list: { ...INITIAL_LIST_DATA, favCategoryId, ...held, ...changes } };
 }
 
 export const reducer = createReducer<FavoritesState, typeof FavoritesCreators>(

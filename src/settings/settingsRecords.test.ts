@@ -1,7 +1,4 @@
-import { Images } from '@/core/theme';
-
-import { parseSettingsAnswer, restoreSettings } from './settingsRecords';
-import { INITIAL_STATE } from './state';
+import { parseSettingsAnswer } from './settingsRecords';
 
 const group = { id: 1, title: 'Коты', image: 'https://x/1.png' };
 const category = { id: 'c2', title: 'Рецепты', icon_url: 'https://x/2.png' };
@@ -54,33 +51,5 @@ describe('parseSettingsAnswer', () => {
     ],
   ])('%s', (_case, answer, expected) => {
     expect(parseSettingsAnswer(answer)).toEqual(expected);
-  });
-});
-
-describe('restoreSettings', () => {
-  const stored = {
-    ...INITIAL_STATE,
-    lastUpdate: 5,
-    activeMenuType: 'category',
-    activeMenuId: 'c2',
-    popularGroups: [{ id: 'all', title: 'Смотреть все', image: 999 }, group],
-    categories: { enabled: true, list: [category] },
-  };
-
-  it('restores an intact slice with the selection reset and this build\'s own "all" picture', () => {
-    expect(restoreSettings(stored)).toEqual({
-      ...stored,
-      activeMenuType: 'group',
-      activeMenuId: 'all',
-      popularGroups: [{ id: 'all', title: 'Смотреть все', image: Images.groupAll }, group],
-    });
-  });
-
-  it.each([
-    ['a group that fails its guard', { popularGroups: [group, null] }],
-    ['a fetch time that is no number', { lastUpdate: '5' }],
-    ['ad settings of the wrong type', { adSettings: { fbad: 'x' } }],
-  ])('takes a slice with %s for damaged', (_case, damage) => {
-    expect(restoreSettings({ ...stored, ...damage })).toBeUndefined();
   });
 });

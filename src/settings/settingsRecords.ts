@@ -1,17 +1,14 @@
 import { parseAdSettings, type AdSettings } from '@/ads/adSettings';
-import { Images } from '@/core/theme';
 import { isRecord } from '@/core/utils/isRecord';
 import { isItemId, isOptionalText, validEntries } from '@/service/api/fieldGuards';
 
-import { GROUP_ALL_ID, MENUTYPES } from './menu';
-import {
-  INITIAL_STATE,
-  type Categories,
-  type CategoryEntry,
-  type GroupEntry,
-  type OurApp,
-  type Picture,
-  type SettingsState,
+import type {
+  Categories,
+  CategoryEntry,
+  GroupEntry,
+  OurApp,
+  Picture,
+  SettingsState,
 } from './state';
 
 // Guards for the initial information, as the service sends it and as the slice stores it. The
@@ -124,14 +121,15 @@ const READERS: { [K in keyof SettingsFields]: (value: unknown) => SettingsFields
 
 const FIELD_NAMES = Object.keys(READERS) as (keyof SettingsFields)[];
 
-interface Reading {
+export interface Reading {
   fields: Partial<SettingsFields>;
   further: Record<string, unknown>;
   /** False when a field was left out or an entry dropped. */
   intact: boolean;
 }
 
-function readFields(value: Record<string, unknown>): Reading {
+/** The known members of a record as the guards read them, the others apart. */
+export function readSettingsFields(value: Record<string, unknown>): Reading {
   const reading: Reading = { fields: {}, further: {}, intact: true };
   const take = <K extends keyof SettingsFields>(name: K) => {
     const member = value[name];
@@ -156,45 +154,6 @@ function readFields(value: Record<string, unknown>): Reading {
  */
 export function parseSettingsAnswer(value: unknown): SettingsAnswer | undefined {
   if (!isRecord(value)) return undefined;
-  const { fields, further } = readFields(value);
+  const { fields, further } = readSettingsFields(value);
   return { ...further, ...fields };
-}
-
-/** The app's own pictures of the "all" entries, as this build has them. */
-function withCurrentPictures(fields: Partial<SettingsFields>): Partial<SettingsFields> {
-  const { popularGroups, categories } = fields;
-  const own = <T extends { id: unknown }>(entry: T, picture: Partial<T>): T =>
-    entry.id === GROUP_ALL_ID ? { ...entry, ...picture } : entry;
-  return {
-    ...fields,
-    ...(popularGroups && {
-      popularGroups: popularGroups.map((group) => own(group, { image: Images.groupAll })),
-    }),
-    ...(categories?.list && {
-      categories: {
-        ...categories,
-        list: categories.list.map((entry) => own(entry, { icon_url: Images.categoryAll })),
-      },
-    }),
-  };
-}
-
-/**
- * The stored settings slice, with the menu selection reset; undefined when it is damaged (a
- * field or an entry of the wrong type), so the slice starts afresh and is fetched again.
- */
-export function restoreSettings(value: unknown): SettingsState | undefined {
-  if (!isRecord(value)) return undefined;
-  const { lastUpdate = 0 } = value;
-  if (typeof lastUpdate !== 'number' || !Number.isFinite(lastUpdate)) return undefined;
-  const { fields, further, intact } = readFields(value);
-  if (!intact) return undefined;
-  return {
-    ...INITIAL_STATE,
-    ...further,
-    ...withCurrentPictures(fields),
-    lastUpdate,
-    activeMenuType: MENUTYPES.GROUP,
-    activeMenuId: GROUP_ALL_ID,
-  };
 }

@@ -9,7 +9,7 @@ import {
 import { restoreFavorites } from '@/favorites/storedFavorites';
 import { restoreAccount } from '@/service/account/storedAccount';
 import { GROUP_ALL_ID, MENUTYPES } from '@/settings/menu';
-import { restoreSettings } from '@/settings/settingsRecords';
+import { restoreSettings } from '@/settings/storedSettings';
 import type { SettingsState } from '@/settings/state';
 
 import type { RootState, SliceName } from './rootReducer';
