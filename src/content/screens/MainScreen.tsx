@@ -46,7 +46,7 @@ export function MainScreen() {
   const isMyContent = contentType === MENUTYPES.CATEGORY && activeMenuId === MENUIDS.MY_CONTENT;
 
   const [order, setOrder] = useState<ContentOrder>(CONST.CONTENT_ORDER_NEW);
-  const { shift, onScroll } = useSlidingBars(isAndroid);
+  const { shift, onScroll, reveal } = useSlidingBars(isAndroid);
   const slide = { transform: [{ translateY: shift }] };
 
   const addMaterial = () => {
@@ -68,7 +68,7 @@ export function MainScreen() {
 
   const renderFeed = () => (
     <View style={styles.feed}>
-      <Animated.View style={[styles.topBar, slide]}>
+      <Animated.View style={[styles.topBar, slide]} onFocus={reveal}>
         <TopBarTitle
           title={title}
           backBtn={{
@@ -80,7 +80,7 @@ export function MainScreen() {
         />
       </Animated.View>
       {!isMyContent && (
-        <Animated.View style={[styles.tabBar, slide]}>
+        <Animated.View style={[styles.tabBar, slide]} onFocus={reveal}>
           <FeedTabBar tabs={TABS} activeKey={order} onSelect={setOrder} />
         </Animated.View>
       )}
