@@ -33,9 +33,9 @@ export function CommentListScreen() {
           center
           onPress={addComment}
           style={styles.add}
-          accessibilityLabel={_('comments:button_addcomment')}
+          capitals
           testID="comments.add">
-          {_('comments:button_addcomment').toUpperCase()}
+          {_('comments:button_addcomment')}
         </Button>
       </View>
     ) : (

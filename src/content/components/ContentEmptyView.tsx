@@ -17,9 +17,9 @@ export function ContentEmptyView() {
         asLink
         center
         onPress={() => NavigationService.goUsercontentAdd()}
-        accessibilityLabel={_('usercontent:empty_button')}
+        capitals
         testID="feed.empty.add">
-        {_('usercontent:empty_button').toUpperCase()}
+        {_('usercontent:empty_button')}
       </Button>
     </View>
   );

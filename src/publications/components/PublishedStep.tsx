@@ -15,14 +15,8 @@ export function PublishedStep({ onAddMore }: { onAddMore: () => void }) {
       <AppText color={Colors.gray} style={styles.text}>
         {_('usercontent:add_publish_success_description')}
       </AppText>
-      <Button
-        primary
-        asLink
-        center
-        onPress={onAddMore}
-        accessibilityLabel={_('usercontent:add_publish_success_addmore')}
-        testID="wizard.addMore">
-        {_('usercontent:add_publish_success_addmore').toUpperCase()}
+      <Button primary asLink center onPress={onAddMore} capitals testID="wizard.addMore">
+        {_('usercontent:add_publish_success_addmore')}
       </Button>
     </View>
   );

@@ -45,9 +45,9 @@ export function DialogButtons({ kind, frame, layout, buttons }: DialogButtonsPro
           ]}
           styleText={[DialogStyles.buttonText, primary && DialogStyles.buttonTextPrimary]}
           onPress={() => (keepsOpen ? action?.() : frame.close(action))}
-          accessibilityLabel={text}
+          capitals={capitals}
           testID={`dialog.${kind}.${id}`}>
-          {capitals ? text.toUpperCase() : text}
+          {text}
         </Button>
       ))}
     </View>

@@ -38,9 +38,9 @@ export function ListLoaderFooter({
           primary
           center
           onPress={onPressLoadPage}
-          accessibilityLabel={buttonText}
+          capitals
           testID={`${testID}.${isError ? 'retry' : 'loadMore'}`}>
-          {buttonText.toUpperCase()}
+          {buttonText}
         </Button>
       )}
     </View>

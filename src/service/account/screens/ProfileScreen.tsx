@@ -67,9 +67,9 @@ export function ProfileScreen() {
             center
             onPress={signOut}
             style={styles.signOut}
-            accessibilityLabel={_('profile:button_logout')}
+            capitals
             testID="profile.signOut">
-            {_('profile:button_logout').toUpperCase()}
+            {_('profile:button_logout')}
           </Button>
         </View>
       </ScrollView>

@@ -26,6 +26,11 @@ describe('Button', () => {
     expect(onPress.mock.calls[0][0]).toMatchObject({ testID: 'form.send', children: 'Отправить' });
   });
 
+  it('draws its label in capitals on request, and names itself as written', () => {
+    render(<Button capitals>Показать еще</Button>);
+    expect(screen.getByRole('button', { name: 'Показать еще' })).toHaveTextContent('ПОКАЗАТЬ ЕЩЕ');
+  });
+
   it('ignores presses while disabled', () => {
     const onPress = jest.fn();
     render(
