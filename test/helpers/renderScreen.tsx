@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { dialogManager } from '@/dialogs/dialogManager';
@@ -64,4 +64,15 @@ export async function renderScreen<R extends RouteName>(
   );
   await settleScreen();
   return { store, navigation: NavigationService, ...rendered };
+}
+
+/** The names of the screens in the stack, bottom first. */
+export const stackRoutes = () =>
+  navigationRef.getRootState()?.routes[0]?.state?.routes.map((route) => route.name) ?? [];
+
+/** Opens the drawer and finds one of its entries by its text. */
+export async function drawerEntry(name: string) {
+  act(() => NavigationService.openDrawer());
+  await settleScreen();
+  return within(screen.getByTestId('drawer')).getByRole('button', { name });
 }

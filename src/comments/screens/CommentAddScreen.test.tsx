@@ -14,12 +14,12 @@ import { ROUTES } from '@/shell/navigation/routes';
 
 import type { TestService, TestSession } from '../../../test/helpers/contentService';
 import { renderScreen, settleScreen } from '../../../test/helpers/renderScreen';
+import { serviceClient, signedInAccount, startSignedIn } from '../../../test/helpers/signedIn';
 import { toCommentList } from '../commentRecords';
 import { draftKey } from '../draft/commentDraft';
 import { DRAFT_SAVE_DELAY_MS } from '../draft/useCommentDraft';
 import { getContentCommentById } from '../selectors';
 import { ORDER, type CommentRecord } from '../state';
-import { serviceClient, signedInAccount, startSignedIn } from './commentScreenTesting';
 
 /** Seeded: post "2" of the groups has 4 comments, among them "37". */
 const POST_ID = '2';

@@ -9,6 +9,12 @@ import { ROUTES } from '@/shell/navigation/routes';
 
 import type { TestService, TestSession } from '../../../test/helpers/contentService';
 import { renderScreen, settleScreen } from '../../../test/helpers/renderScreen';
+import {
+  DEMO_ACCOUNT_ID,
+  serviceClient,
+  signedInAccount,
+  startSignedIn,
+} from '../../../test/helpers/signedIn';
 import { getContentCommentById } from '../selectors';
 import {
   CommentCreators,
@@ -18,20 +24,11 @@ import {
 } from '../state';
 import { castVote, myVoteOf } from '../votes';
 import { ratingText } from '../components/CommentRating';
-import {
-  DEMO_ACCOUNT_ID,
-  serviceClient,
-  signedInAccount,
-  startSignedIn,
-} from './commentScreenTesting';
 
 // A 400 by 900 window in which every row measures 100 high, so the list knows what is visible.
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
-  ...jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
-  measureParentSize: () => ({ x: 0, y: 0, width: 400, height: 900 }),
-  measureFirstChildLayout: () => ({ x: 0, y: 0, width: 400, height: 900 }),
-  measureItemLayout: () => ({ x: 0, y: 0, width: 400, height: 100 }),
-}));
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  jest.requireActual('../../../test/helpers/flashListLayout').fixedLayout(100),
+);
 
 const POST_ID = '7';
 const CDN = 'https://cdn.test';

@@ -11,12 +11,9 @@ import { ROUTES } from '@/shell/navigation/routes';
 import { startTestService, type TestService } from '../../../test/helpers/contentService';
 import { createTestStore } from '../../../test/helpers/testStore';
 
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
-  ...jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
-  measureParentSize: () => ({ x: 0, y: 0, width: 400, height: 900 }),
-  measureFirstChildLayout: () => ({ x: 0, y: 0, width: 400, height: 900 }),
-  measureItemLayout: () => ({ x: 0, y: 0, width: 400, height: 100 }),
-}));
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  jest.requireActual('../../../test/helpers/flashListLayout').fixedLayout(100),
+);
 
 let service: TestService;
 

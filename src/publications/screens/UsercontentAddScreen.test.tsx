@@ -11,14 +11,14 @@ import { fakeToast, resetToast } from '@/platform/toast.fake';
 import { INITIAL_STATE as SETTINGS_INITIAL_STATE } from '@/settings/state';
 import { ROUTES } from '@/shell/navigation/routes';
 
+import type { TestService, TestSession } from '../../../test/helpers/contentService';
+import { renderScreen, settleScreen } from '../../../test/helpers/renderScreen';
 import {
   DEMO_ACCOUNT_ID,
   serviceClient,
   signedInAccount,
   startSignedIn,
-} from '../../comments/screens/commentScreenTesting';
-import type { TestService, TestSession } from '../../../test/helpers/contentService';
-import { renderScreen, settleScreen } from '../../../test/helpers/renderScreen';
+} from '../../../test/helpers/signedIn';
 import { draftKey } from '../draft/publicationDraft';
 import { DRAFT_SAVE_DELAY_MS } from '../draft/usePublicationDraft';
 import { MAX_FILES } from '../wizard/wizardState';

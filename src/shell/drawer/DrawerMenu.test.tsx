@@ -8,7 +8,7 @@ import { navigationRef } from '@/shell/navigation/navigationRef';
 import { NavigationService } from '@/shell/navigation/navigationService';
 import { ROUTES } from '@/shell/navigation/routes';
 
-import { renderScreen, settleScreen } from '../../../test/helpers/renderScreen';
+import { renderScreen, settleScreen, stackRoutes } from '../../../test/helpers/renderScreen';
 
 const GROUPS = [
   { id: 'all', title: 'Смотреть все', image: 'https://example.test/all.png' },
@@ -45,10 +45,8 @@ async function renderDrawer(settings: object = {}, account = ACCOUNT_SIGNED_OUT)
   return { ...rendered, drawer: within(screen.getByTestId('drawer')) };
 }
 
-const stackRoutes = () => {
-  const stack = navigationRef.getRootState()?.routes[0]?.state;
-  return stack?.routes.map((route) => ({ name: route.name, key: route.key })) ?? [];
-};
+/** The key of the screen at the bottom of the stack: a new main screen has a new one. */
+const bottomScreenKey = () => navigationRef.getRootState()?.routes[0]?.state?.routes[0]?.key;
 
 describe('DrawerMenu', () => {
   it('lists the groups, the categories with the own publications, and the fixed entries', async () => {
@@ -93,7 +91,7 @@ describe('DrawerMenu', () => {
   it('chooses a category, and the already chosen group again, each time on a new main screen', async () => {
     const { drawer, store } = await renderDrawer({}, signedIn);
     expect(drawer.getByRole('button', { name: 'Профиль' })).toBeTruthy();
-    const firstMain = stackRoutes()[0].key;
+    const firstMain = bottomScreenKey();
 
     fireEvent.press(drawer.getByRole('button', { name: 'Рецепты' }));
     await settleScreen();
@@ -101,13 +99,13 @@ describe('DrawerMenu', () => {
       activeMenuType: 'category',
       activeMenuId: '5',
     });
-    const secondMain = stackRoutes()[0].key;
+    const secondMain = bottomScreenKey();
     expect(secondMain).not.toBe(firstMain);
 
     fireEvent.press(within(screen.getByTestId('drawer')).getByRole('button', { name: 'Рецепты' }));
     await settleScreen();
-    expect(stackRoutes()).toEqual([{ name: ROUTES.MAIN, key: expect.any(String) }]);
-    expect(stackRoutes()[0].key).not.toBe(secondMain);
+    expect(stackRoutes()).toEqual([ROUTES.MAIN]);
+    expect(bottomScreenKey()).not.toBe(secondMain);
   });
 
   it.each([
@@ -118,7 +116,7 @@ describe('DrawerMenu', () => {
     const { drawer, store } = await renderDrawer();
     fireEvent.press(drawer.getByRole('button', { name: title }));
     await settleScreen();
-    expect(stackRoutes().map((entry) => entry.name)).toEqual([route]);
+    expect(stackRoutes()).toEqual([route]);
     expect(store.getState().settings.activeMenuId).toBe('all');
   });
 

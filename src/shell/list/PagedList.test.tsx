@@ -4,12 +4,9 @@ import { Text } from 'react-native';
 import { PagedList, type PagedListProps } from './PagedList';
 
 // A 400 by 900 window in which every row measures 100 high, so the list knows what is visible.
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
-  ...jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
-  measureParentSize: () => ({ x: 0, y: 0, width: 400, height: 900 }),
-  measureFirstChildLayout: () => ({ x: 0, y: 0, width: 400, height: 900 }),
-  measureItemLayout: () => ({ x: 0, y: 0, width: 400, height: 100 }),
-}));
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  jest.requireActual('../../../test/helpers/flashListLayout').fixedLayout(100),
+);
 
 interface Row {
   key: string;

@@ -13,12 +13,17 @@ import {
   type TestService,
   type TestSession,
 } from '../../../../test/helpers/contentService';
-import { renderScreen, settleScreen } from '../../../../test/helpers/renderScreen';
+import {
+  drawerEntry,
+  renderScreen,
+  settleScreen,
+  stackRoutes,
+} from '../../../../test/helpers/renderScreen';
+import { signedInAccount } from '../../../../test/helpers/signedIn';
 import { getAuthUrl } from '../authUrls';
 import { accountFlowEntries } from '../flowEntries';
 import { getNickname, isAuthorized } from '../selectors';
 import { INITIAL_STATE, type AccountState, type PageType } from '../state';
-import { drawerEntry, signedInAccount, stackRoutes } from './accountScreenTesting';
 
 const API = CONST.API_URL ?? '';
 

@@ -11,10 +11,15 @@ import {
   type TestService,
   type TestSession,
 } from '../../../../test/helpers/contentService';
-import { renderScreen, settleScreen } from '../../../../test/helpers/renderScreen';
+import {
+  drawerEntry,
+  renderScreen,
+  settleScreen,
+  stackRoutes,
+} from '../../../../test/helpers/renderScreen';
+import { signedInAccount } from '../../../../test/helpers/signedIn';
 import { accountFlowEntries } from '../flowEntries';
 import { INITIAL_STATE, type AccountState } from '../state';
-import { drawerEntry, signedInAccount, stackRoutes } from './accountScreenTesting';
 
 let service: TestService;
 let session: TestSession;

@@ -6,17 +6,27 @@ import {
   startTestService,
   type TestService,
   type TestSession,
-} from '../../../test/helpers/contentService';
+} from './contentService';
 
-/** The seeded demo account, as the account flow stores it once signed in. */
+/** The seeded demo account's id, as the account flow stores it once signed in. */
 export const DEMO_ACCOUNT_ID = '1';
+const DEMO_PROFILE: AccountState['fields'] = {
+  accountId: DEMO_ACCOUNT_ID,
+  nickname: 'Демо',
+  firstname: 'Дмитрий',
+  lastname: '',
+};
 
-export function signedInAccount(session: TestSession): AccountState {
+/** The account slice once the session signed in, with the given profile. */
+export function signedInAccount(
+  session: TestSession,
+  fields: AccountState['fields'] = DEMO_PROFILE,
+): AccountState {
   return {
     expireTime: session.expireTime,
     token: session.token,
     tokenReAuthKey: session.reauthKey,
-    fields: { accountId: DEMO_ACCOUNT_ID, nickname: 'Демо', firstname: 'Дмитрий', lastname: '' },
+    fields,
   };
 }
 
