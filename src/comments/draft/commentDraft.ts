@@ -1,8 +1,7 @@
 import { isRecord } from '@/core/utils/isRecord';
 import { parseJson } from '@/core/utils/parseJson';
-import { fileSystem } from '@/platform/fileSystem';
-import { isLocalFile } from '@/platform/fileUri';
 import { keyValueStorage } from '@/platform/keyValueStorage';
+import { outlivesPage, photosStillThere } from '@/shell/forms/draftPhotos';
 
 import type { CommentPhoto } from '../state';
 
@@ -66,24 +65,11 @@ function parseDraft(text: string | null): StoredDraft | undefined {
   };
 }
 
-/** A blob: address dies with the page, so keeping it would only keep a broken photo. */
-const outlivesPage = (photo: CommentPhoto) => !photo.path.startsWith('blob:');
-
-async function stillThere(photo: CommentPhoto): Promise<boolean> {
-  if (!isLocalFile(photo.path)) return true;
-  try {
-    return await fileSystem.exists(photo.path);
-  } catch {
-    return false;
-  }
-}
-
 /** The stored draft, without photos whose files have gone; null when there is none. */
 export async function loadDraft(key: string): Promise<CommentDraft | null> {
   const stored = parseDraft(await keyValueStorage.get(key).catch(() => null));
   if (!stored) return null;
-  const kept = await Promise.all(stored.photos.map(stillThere));
-  return { text: stored.text, photos: stored.photos.filter((_photo, at) => kept[at]) };
+  return { text: stored.text, photos: await photosStillThere(stored.photos) };
 }
 
 async function dropOldDrafts(keep: string): Promise<void> {

@@ -2,10 +2,10 @@ import { nanoid } from '@reduxjs/toolkit';
 
 import { isRecord } from '@/core/utils/isRecord';
 import { parseJson } from '@/core/utils/parseJson';
-import { fileSystem } from '@/platform/fileSystem';
-import { isLocalFile } from '@/platform/fileUri';
 import { keyValueStorage } from '@/platform/keyValueStorage';
+import { isItemId } from '@/service/api/fieldGuards';
 import type { ItemId } from '@/settings/menu';
+import { outlivesPage, photosStillThere } from '@/shell/forms/draftPhotos';
 
 import { MAX_FILES, type WizardContent, type WizardPhoto } from '../wizard/wizardState';
 
@@ -32,8 +32,6 @@ function inTurn<T>(operation: () => Promise<T>): Promise<T> {
 
 const isSize = (value: unknown) => typeof value === 'number' && Number.isFinite(value) && value > 0;
 const isOptionalSize = (value: unknown) => value === undefined || isSize(value);
-const isItemId = (value: unknown): value is ItemId =>
-  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
 
 function toPhoto(value: unknown): WizardPhoto | undefined {
   if (!isRecord(value)) return undefined;
@@ -70,18 +68,6 @@ function parseDraft(text: string | null): WizardContent | undefined {
   };
 }
 
-/** A blob: address dies with the page, so keeping it would only keep a broken photo. */
-const outlivesPage = (photo: WizardPhoto) => !photo.path.startsWith('blob:');
-
-async function stillThere(photo: WizardPhoto): Promise<boolean> {
-  if (!isLocalFile(photo.path)) return true;
-  try {
-    return await fileSystem.exists(photo.path);
-  } catch {
-    return false;
-  }
-}
-
 const isEmpty = (draft: StoredDraft) => draft.text === '' && draft.files.length === 0;
 
 /** The kept publication, without photos whose files have gone; null when there is none. */
@@ -89,8 +75,7 @@ export function loadDraft(key: string): Promise<WizardContent | null> {
   return inTurn(async () => {
     const stored = parseDraft(await keyValueStorage.get(key).catch(() => null));
     if (!stored) return null;
-    const kept = await Promise.all(stored.files.map(stillThere));
-    return { ...stored, files: stored.files.filter((_photo, at) => kept[at]) };
+    return { ...stored, files: await photosStillThere(stored.files) };
   });
 }
 
