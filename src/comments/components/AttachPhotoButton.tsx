@@ -1,16 +1,9 @@
-import { useEffect, useId, useRef } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { _ } from '@/core/texts';
 import { Colors, ICONLIST } from '@/core/theme';
-import { PHOTO_SOURCE, type PhotoSource } from '@/service/upload/pickPhoto';
-import { IconButton } from '@/shell/widgets/buttons';
-import { popupMenu, type PopupMenuValue } from '@/shell/widgets/popupMenu/popupMenu';
-
-const CANCEL = 'cancel';
-
-const isSource = (value: PopupMenuValue): value is PhotoSource =>
-  value === PHOTO_SOURCE.CAMERA || value === PHOTO_SOURCE.LIBRARY;
+import { isPhotoSource, photoSourceChoices, type PhotoSource } from '@/service/upload/pickPhoto';
+import { MoreButton } from '@/shell/widgets/buttons';
 
 interface AttachPhotoButtonProps {
   count: number;
@@ -24,44 +17,23 @@ interface AttachPhotoButtonProps {
  * attached, and does nothing once they are all there.
  */
 export function AttachPhotoButton({ count, total, onChoose }: AttachPhotoButtonProps) {
-  const owner = useId();
-  const trigger = useRef<View>(null);
-  useEffect(() => () => popupMenu.close(owner), [owner]);
-
   const label = _('commentadd:attachphoto', { count, total });
-  const press = () => {
-    Keyboard.dismiss();
-    if (count >= total) return;
-    popupMenu.open({
-      owner,
-      label: _('imagepicker:title'),
-      options: [
-        { title: _('imagepicker:button_takephoto'), value: PHOTO_SOURCE.CAMERA },
-        { title: _('imagepicker:button_choosefromlibrary'), value: PHOTO_SOURCE.LIBRARY },
-        { title: _('imagepicker:button_cancel'), value: CANCEL },
-      ],
-      onSelect: (value) => {
-        if (isSource(value)) onChoose(value);
-      },
-    });
-    trigger.current?.measureInWindow((x, y, width, height) =>
-      popupMenu.place(owner, { x, y, width, height }),
-    );
-  };
-
   return (
-    <View ref={trigger} collapsable={false}>
-      <IconButton
-        icon={ICONLIST.PHOTO}
-        onPress={press}
-        asLink
-        styleIcon={styles.icon}
-        styleText={styles.label}
-        accessibilityLabel={label}
-        testID="commentAdd.attach">
-        {label}
-      </IconButton>
-    </View>
+    <MoreButton
+      icon={ICONLIST.PHOTO}
+      actions={photoSourceChoices()}
+      onSelect={(value) => {
+        if (isPhotoSource(value)) onChoose(value);
+      }}
+      isEnabled={count < total}
+      menuLabel={_('imagepicker:title')}
+      asLink
+      styleIcon={styles.icon}
+      styleText={styles.label}
+      accessibilityLabel={label}
+      testID="commentAdd.attach">
+      {label}
+    </MoreButton>
   );
 }
 

@@ -1,3 +1,4 @@
+import { _ } from '@/core/texts';
 import { imagePicker, type PickedImage } from '@/platform/imagePicker';
 
 import type { PhotoFile } from './uploadPhoto';
@@ -5,6 +6,18 @@ import type { PhotoFile } from './uploadPhoto';
 /** Where the user takes a photo from. */
 export const PHOTO_SOURCE = { CAMERA: 'camera', LIBRARY: 'library' } as const;
 export type PhotoSource = (typeof PHOTO_SOURCE)[keyof typeof PHOTO_SOURCE];
+
+export const isPhotoSource = (value: unknown): value is PhotoSource =>
+  value === PHOTO_SOURCE.CAMERA || value === PHOTO_SOURCE.LIBRARY;
+
+/** The menu that asks where a photo comes from: the camera, the gallery, or nowhere. */
+export function photoSourceChoices(): { title: string; id: string }[] {
+  return [
+    { title: _('imagepicker:button_takephoto'), id: PHOTO_SOURCE.CAMERA },
+    { title: _('imagepicker:button_choosefromlibrary'), id: PHOTO_SOURCE.LIBRARY },
+    { title: _('imagepicker:button_cancel'), id: 'cancel' },
+  ];
+}
 
 /** The box the uploaded copy of a photo fits into. */
 export const PHOTO_MAX_SIZE = 800;

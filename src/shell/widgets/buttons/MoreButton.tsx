@@ -1,5 +1,5 @@
 import { useEffect, useId, useRef, useSyncExternalStore, type ComponentType } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { Metrics } from '@/core/theme';
 import { popupMenu, type PopupMenuValue } from '@/shell/widgets/popupMenu/popupMenu';
@@ -7,12 +7,14 @@ import { popupMenu, type PopupMenuValue } from '@/shell/widgets/popupMenu/popupM
 import { IconButton, type IconButtonProps } from './IconButton';
 import { moreMenuOptions, type MoreAction } from './moreActions';
 
-export interface MoreButtonProps extends Omit<IconButtonProps, 'onPress' | 'isEnabled'> {
+export interface MoreButtonProps extends Omit<IconButtonProps, 'onPress'> {
   /** The button drawn as the trigger. */
   buttonType?: ComponentType<IconButtonProps>;
   actions?: readonly MoreAction[];
   /** Called with the chosen action's value. */
   onSelect?: (value: PopupMenuValue) => void;
+  /** What screen readers call the menu: the button's label by default. */
+  menuLabel?: string;
 }
 
 const NO_ACTIONS: readonly MoreAction[] = [];
@@ -22,6 +24,8 @@ export function MoreButton({
   buttonType: TriggerButton = IconButton,
   actions = NO_ACTIONS,
   onSelect,
+  isEnabled = true,
+  menuLabel,
   testID,
   ...buttonProps
 }: MoreButtonProps) {
@@ -32,11 +36,13 @@ export function MoreButton({
   useEffect(() => () => popupMenu.close(owner), [owner]);
 
   const open = () => {
+    // The menu opens over a form, whose keyboard would cover it.
+    Keyboard.dismiss();
     popupMenu.open({
       owner,
       options: moreMenuOptions(actions),
       onSelect: (value) => onSelect?.(value),
-      label: buttonProps.accessibilityLabel,
+      label: menuLabel ?? buttonProps.accessibilityLabel,
     });
     trigger.current?.measureInWindow((x, y, width, height) =>
       popupMenu.place(owner, { x, y, width, height }),
@@ -47,10 +53,12 @@ export function MoreButton({
     <Pressable
       ref={trigger}
       onPress={open}
+      disabled={!isEnabled}
       style={({ pressed }) => pressed && styles.pressed}
       accessibilityRole="button"
       accessibilityLabel={buttonProps.accessibilityLabel}
       aria-expanded={isOpen}
+      aria-disabled={!isEnabled}
       testID={testID}>
       <TriggerButton {...buttonProps} isEnabled={false} accessibilityRole="none" />
     </Pressable>
