@@ -1,3 +1,5 @@
+import { parseUrl } from './parseUrl';
+
 const WEB_SCHEMES = ['http:', 'https:'];
 
 /**
@@ -7,13 +9,9 @@ const WEB_SCHEMES = ['http:', 'https:'];
  * of its own, a relative one means another page of the app.
  */
 export function pageAddress(url: string): string | null {
-  let parsed: URL;
-  try {
-    // Parsed as the browser parses it, so spaces, tabs and control characters change nothing.
-    parsed = new URL(url);
-  } catch {
-    return null;
-  }
+  // Parsed as the browser parses it, so spaces, tabs and control characters change nothing.
+  const parsed = parseUrl(url);
+  if (!parsed) return null;
   if (WEB_SCHEMES.includes(parsed.protocol)) return parsed.href;
   const pageOrigin = globalThis.location?.origin;
   // An opaque origin ("null") is no page of ours.

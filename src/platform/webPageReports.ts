@@ -1,19 +1,13 @@
+import { parseUrl } from './parseUrl';
+
 /** An answer that means the service failed, rather than a page that tells the user something. */
 export function isServerFailure(status: number | undefined): boolean {
   return status !== undefined && status >= 500 && status <= 599;
 }
 
-function parse(address: string): URL | undefined {
-  try {
-    return new URL(address);
-  } catch {
-    return undefined;
-  }
-}
-
 /** The origin of an http or https address; undefined for any other address. */
 export function webOrigin(address: string): string | undefined {
-  const url = parse(address);
+  const url = parseUrl(address);
   return url?.protocol === 'http:' || url?.protocol === 'https:' ? url.origin : undefined;
 }
 
@@ -34,7 +28,8 @@ export function reportedAddress(
   origin: string | undefined,
 ): string | undefined {
   if (!origin || !frame || message.source !== frame || message.origin !== origin) return undefined;
-  if (typeof message.data !== 'string' || parse(message.data)?.origin !== origin) return undefined;
+  if (typeof message.data !== 'string' || parseUrl(message.data)?.origin !== origin)
+    return undefined;
   return message.data;
 }
 

@@ -1,15 +1,8 @@
 import { CONST } from '@/core/constants';
+import { parseUrl } from '@/platform/parseUrl';
 
 const SUCCESS_PAGES = ['success'];
 const FAILURE_PAGES = ['error', 'fail'];
-
-function parse(address: string): URL | undefined {
-  try {
-    return new URL(address);
-  } catch {
-    return undefined;
-  }
-}
 
 /**
  * Whether the address is one of the service's sign-in end pages: the origin of the API base URL
@@ -17,8 +10,8 @@ function parse(address: string): URL | undefined {
  * elsewhere, or the path in the query, the fragment or the user info, is not.
  */
 function isAuthEndPage(address: string, apiBaseUrl: string, pages: string[]): boolean {
-  const url = parse(address);
-  const base = parse(apiBaseUrl);
+  const url = parseUrl(address);
+  const base = parseUrl(apiBaseUrl);
   if (!url || !base || url.origin === 'null' || url.origin !== base.origin) return false;
   if (url.username !== '' || url.password !== '') return false;
   const basePath = base.pathname.replace(/\/+$/, '');
