@@ -2,6 +2,7 @@ import type { FrameLocator, Page } from 'playwright-core';
 
 import { DEMO_LOGIN, demoPassword } from '../content-service/src/auth/demoAccount';
 import { expectAccessible } from './accessibility';
+import { openDrawer } from './appPage';
 import { describeJourneys, useJourneyService } from './harness';
 
 jest.setTimeout(90000);
@@ -9,11 +10,6 @@ jest.setTimeout(90000);
 const topBarTitle = (page: Page) => page.getByTestId('topbar.title').last();
 const servicePage = (page: Page): FrameLocator =>
   page.frameLocator('[data-testid="auth.webview"] iframe');
-
-async function openDrawer(page: Page) {
-  await page.getByTestId('topbar.menu').last().click();
-  await page.getByTestId('drawer').waitFor();
-}
 
 /** The main screen, then the sign-in screen from the drawer's "Вход". */
 async function openSignInFromDrawer(page: Page) {

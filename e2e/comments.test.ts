@@ -1,8 +1,9 @@
 import path from 'node:path';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './accessibility';
+import { closeInterstitial, scrollUntilDrawn, showsUp } from './appPage';
 import { describeJourneys, useJourneyService } from './harness';
 
 jest.setTimeout(90000);
@@ -79,32 +80,6 @@ async function likeAs(journey: Journey, token: string, commentId: string) {
   });
 }
 
-/** Whether the element shows up within a moment. */
-const showsUp = (target: Locator, timeout: number) =>
-  target
-    .waitFor({ timeout })
-    .then(() => true)
-    .catch(() => false);
-
-/** A due interstitial (a build with `DEV_ADS`) comes before the list; it is closed if it shows. */
-async function closeInterstitialIfShown(page: Page) {
-  const interstitial = page.getByTestId('ads.devInterstitial');
-  if (!(await showsUp(interstitial, 1500))) return;
-  await expectAccessible(page);
-  await page.getByTestId('ads.devInterstitial.close').click();
-  await interstitial.waitFor({ state: 'detached' });
-}
-
-/** Scrolls the list until it draws the target (it draws only the rows in view). */
-async function scrollTo(page: Page, area: Locator, target: Locator) {
-  await area.hover();
-  for (let step = 0; step < 40 && (await target.count()) === 0; step += 1) {
-    await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(100);
-  }
-  await target.scrollIntoViewIfNeeded();
-}
-
 async function attachPhoto(page: Page, file: string) {
   await page.getByTestId('commentAdd.attach').click();
   const chooser = page.waitForEvent('filechooser');
@@ -129,10 +104,10 @@ describeJourneys('comments', () => {
     const { page, errors } = await journey.open();
     const button = page.getByTestId(`feed.post.${QUIET_FEED_POST}.comments`);
     await page.locator('[data-testid^="feed.post."]').first().waitFor();
-    await scrollTo(page, page.getByTestId('page.MainScreen'), button);
+    await scrollUntilDrawn(page, page.getByTestId('page.MainScreen'), button);
     expect(await button.getAttribute('aria-label')).toBe('Комментарии: 0');
     await button.click();
-    await closeInterstitialIfShown(page);
+    await closeInterstitial(page, 'maybe');
 
     await list(page).getByText('Комментариев еще нет').waitFor();
     expect(new URL(page.url()).pathname).toBe(`/comments/group/${QUIET_FEED_POST}`);
@@ -143,7 +118,7 @@ describeJourneys('comments', () => {
     await page.getByTestId('topbar.back').last().click();
     await page.getByTestId('page.MainScreen').waitFor();
     await page.getByTestId(`feed.post.${BUSY_POST}.comments`).click();
-    await closeInterstitialIfShown(page);
+    await closeInterstitial(page, 'maybe');
     await list(page).getByTestId('comments.item.32').waitFor();
     expect(errors).toEqual([]);
   });
@@ -165,7 +140,7 @@ describeJourneys('comments', () => {
     await details.waitFor({ state: 'detached' });
 
     const photo = list(page).getByTestId('comments.item.30.photo.0');
-    await scrollTo(page, list(page), photo);
+    await scrollUntilDrawn(page, list(page), photo);
     await photo.click();
     await page.getByTestId('gallery').waitFor();
     await expectAccessible(page);

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './accessibility';
+import { chooseInMenu } from './appPage';
 import { describeJourneys, useJourneyService } from './harness';
 
 jest.setTimeout(120000);
@@ -20,11 +21,6 @@ async function postsWithPhotos(page: Page, count: number): Promise<string[]> {
   return testIds
     .slice(0, count)
     .map((testId) => testId.replace(/^feed\.post\.(.+)\.photo\.0$/, '$1'));
-}
-
-async function chooseInMenu(page: Page, trigger: string, option: string) {
-  await page.getByTestId(trigger).last().click();
-  await page.getByRole('menuitem', { name: option }).click();
 }
 
 /** Opens the post's choose-category dialog and saves it with the category of that name. */

@@ -1,6 +1,7 @@
-import type { Locator, Page, Request } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 
 import { expectAccessible } from './accessibility';
+import { chooseInMenu, closeInterstitial, scrollUntilDrawn } from './appPage';
 import { describeJourneys, useJourneyService } from './harness';
 
 jest.setTimeout(90000);
@@ -51,47 +52,11 @@ async function openFeed(journey: ReturnType<typeof useJourneyService>) {
   return { ...opened, requests };
 }
 
-/** Scrolls the list down until it draws the target (it draws only the rows in view). */
-async function scrollTo(page: Page, list: string, target: Locator) {
-  await page.getByTestId(list).hover();
-  for (let step = 0; step < 60 && (await target.count()) === 0; step += 1) {
-    await page.mouse.wheel(0, 700);
-    await page.waitForTimeout(100);
-  }
-  await target.waitFor();
-}
-
 /** Scrolls the list to its footer and presses its button (load more, or retry). */
 async function pressFooter(page: Page, list: string, button: 'loadMore' | 'retry') {
   const footerButton = page.getByTestId(`${list}.footer.${button}`);
-  await scrollTo(page, list, footerButton);
+  await scrollUntilDrawn(page, page.getByTestId(list), footerButton);
   await footerButton.click();
-}
-
-/**
- * A later page may first bring the development interstitial (a build with `DEV_ADS`); it covers
- * the screen until closed, and the page follows. `expected` 'maybe' closes one if it shows.
- */
-async function closeInterstitial(page: Page, expected: boolean | 'maybe') {
-  const interstitial = page.getByTestId('ads.devInterstitial');
-  const shown = await interstitial
-    .waitFor({ timeout: expected === true ? 5000 : 1500 })
-    .then(() => true)
-    .catch(() => false);
-  if (expected !== 'maybe') expect(shown).toBe(expected);
-  if (!shown) return;
-  if (expected === true) {
-    // The modal layer is a dialog once its fade is over.
-    await page.getByRole('dialog').waitFor();
-    await expectAccessible(page);
-  }
-  await page.getByTestId('ads.devInterstitial.close').click();
-  await interstitial.waitFor({ state: 'detached' });
-}
-
-async function chooseInMenu(page: Page, postId: string, option: string) {
-  await page.getByTestId(`feed.post.${postId}.more`).click();
-  await page.getByRole('menuitem', { name: option }).click();
 }
 
 describeJourneys('the main feed', () => {
@@ -108,7 +73,11 @@ describeJourneys('the main feed', () => {
     await pressFooter(page, 'feed.list.new', 'loadMore');
     await closeInterstitial(page, DEV_ADS);
     const [firstOfNext] = await nextPage;
-    await scrollTo(page, 'feed.list.new', page.getByTestId(`feed.post.${firstOfNext}`));
+    await scrollUntilDrawn(
+      page,
+      page.getByTestId('feed.list.new'),
+      page.getByTestId(`feed.post.${firstOfNext}`),
+    );
     expect(firstPage).not.toContain(firstOfNext);
     expect(requests).toEqual([
       { order: 'new', offset: '0' },
@@ -194,7 +163,7 @@ describeJourneys('the main feed', () => {
     const [postId] = await postIds(page, 'feed.list.new');
     const download = page.waitForEvent('download');
 
-    await chooseInMenu(page, postId, 'Сохранить в галерею');
+    await chooseInMenu(page, `feed.post.${postId}.more`, 'Сохранить в галерею');
     expect((await download).suggestedFilename()).toMatch(/\.jpe?g$/);
     await page.getByRole('alert').getByText('Сохранено в галерею').waitFor();
     await page.getByTestId(`feed.post.${postId}.loader`).waitFor({ state: 'detached' });
@@ -223,7 +192,11 @@ describeJourneys('the main feed', () => {
     await pressFooter(page, 'feed.list.new', 'retry');
     await closeInterstitial(page, 'maybe');
     const [firstOfNext] = await nextPage;
-    await scrollTo(page, 'feed.list.new', page.getByTestId(`feed.post.${firstOfNext}`));
+    await scrollUntilDrawn(
+      page,
+      page.getByTestId('feed.list.new'),
+      page.getByTestId(`feed.post.${firstOfNext}`),
+    );
     await page.getByTestId('feed.list.new.footer.error').waitFor({ state: 'detached' });
     // The failed page is asked for again at the same offset.
     expect(requests.map(({ offset }) => offset)).toEqual(['0', '10', '10']);

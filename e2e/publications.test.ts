@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { moderatePost } from '../content-service/src/content/moderation';
 import { openDataStore } from '../content-service/src/store/dataStore';
 import { expectAccessible } from './accessibility';
+import { openDrawer } from './appPage';
 import { describeJourneys, useJourneyService } from './harness';
 
 jest.setTimeout(120000);
@@ -14,11 +15,6 @@ const PHOTOS = ['photo-1.jpg', 'photo-2.jpg'].map((name) => path.join(__dirname,
 const DRAFT_SAVE_DELAY_MS = 500;
 
 const wizard = (page: Page) => page.getByTestId('page.UsercontentAddScreen').last();
-
-async function openDrawer(page: Page) {
-  await page.getByTestId('topbar.menu').last().click();
-  await page.getByTestId('drawer').waitFor();
-}
 
 async function attachPhoto(page: Page, file: string, count: number) {
   await wizard(page).getByTestId('wizard.attach').click();

@@ -1,16 +1,12 @@
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './accessibility';
+import { openDrawer } from './appPage';
 import { describeJourneys, useJourneyService } from './harness';
 
 jest.setTimeout(90000);
 
 const topBarTitle = (page: Page) => page.getByTestId('topbar.title').last();
-
-async function openDrawer(page: Page) {
-  await page.getByTestId('topbar.menu').last().click();
-  await page.getByTestId('drawer').waitFor();
-}
 
 describeJourneys('the application frame', () => {
   const journey = useJourneyService();
