@@ -5,7 +5,8 @@ import type { RootState } from '@/core/store/rootReducer';
 import { Colors } from '@/core/theme';
 import { getAdSettings } from '@/settings/selectors';
 
-import { adNetworks, type AdNetworks } from './adNetworks';
+import type { AdNetworks } from './adNetworkApi';
+import { adNetworks } from './adNetworks';
 import type { AdSettings } from './adSettings';
 
 const NO_UNITS: NonNullable<AdSettings['adMob']> = {};

@@ -5,7 +5,8 @@ import type { RootState } from '@/core/store/rootReducer';
 import { texts } from '@/core/texts';
 import { getAdSettings } from '@/settings/selectors';
 
-import { adNetworks, type AdNetworks, type StartAdViewProps } from './adNetworks';
+import type { AdNetworks, StartAdViewProps } from './adNetworkApi';
+import { adNetworks } from './adNetworks';
 import type { AdSettings } from './adSettings';
 
 const NO_START_AD: NonNullable<AdSettings['startAd']> = {};

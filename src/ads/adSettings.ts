@@ -1,5 +1,5 @@
+import { isOptionalText } from '@/core/utils/fieldGuards';
 import { isRecord } from '@/core/utils/isRecord';
-import { isOptionalText } from '@/service/api/fieldGuards';
 
 /** The advertising settings the service delivers with the initial information. */
 export interface AdSettings {

@@ -6,7 +6,7 @@ import { rootReducer, type RootState } from '@/core/store/rootReducer';
 import { SettingsCreators } from '@/settings/state';
 
 import { AdMobBanner } from './AdMobBanner';
-import { UNAVAILABLE_AD_NETWORKS, type AdNetworks } from './adNetworks';
+import { UNAVAILABLE_AD_NETWORKS, type AdNetworks } from './adNetworkApi';
 import type { AdSettings } from './adSettings';
 import { DEV_AD_NETWORKS } from './devAdNetworks';
 import { DevInterstitialHost } from './DevInterstitialHost';

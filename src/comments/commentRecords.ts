@@ -1,5 +1,5 @@
+import { numberOf, textOf } from '@/core/utils/fieldGuards';
 import { isRecord } from '@/core/utils/isRecord';
-import { numberOf, textOf } from '@/service/api/fieldGuards';
 import type { AccountInfo } from '@/service/api/records';
 
 import type { CommentRecord, RatedAccounts } from './state';

@@ -3,12 +3,14 @@ import { put } from 'redux-saga/effects';
 import { getContentById } from '@/content/selectors';
 import { ContentCreators } from '@/content/state';
 import { CONST, type RatingType } from '@/core/constants';
+import type { ContentType } from '@/core/menu';
 import type { ActionOf } from '@/core/store/actions';
 import { rejectDeferred, resolveDeferred } from '@/core/store/deferred';
 import { call, cancelled, select } from '@/core/store/effects';
 import type { RootState } from '@/core/store/rootReducer';
 import { texts } from '@/core/texts';
 import { failureMessage } from '@/core/utils/failureMessage';
+import { numberOf, textOf } from '@/core/utils/fieldGuards';
 import { isRecord } from '@/core/utils/isRecord';
 import {
   getAvatar,
@@ -19,9 +21,7 @@ import {
 } from '@/service/account/selectors';
 import { NOT_SIGNED_IN_ERROR, requireSignIn } from '@/service/account/signInGate';
 import type { ContentServiceClient } from '@/service/api/client';
-import { numberOf, textOf } from '@/service/api/fieldGuards';
 import { uploadPhoto } from '@/service/upload/uploadPhoto';
-import type { ContentType } from '@/settings/menu';
 
 import { toCommentList, toRatedAccounts } from './commentRecords';
 import { commentPageNumber, getContentCommentById, getContentCommentsForOrder } from './selectors';

@@ -1,7 +1,7 @@
+import { appendNew } from '@/content/pageMerge';
+import type { ContentType } from '@/core/menu';
 import { createActions, createReducer, DEFERRED, type DeferredField } from '@/core/store/actions';
 import type { AccountInfo } from '@/service/api/records';
-import { appendNew } from '@/content/pageMerge';
-import type { ContentType } from '@/settings/menu';
 
 /** Every key of the slice: "comments_" and a content type or an ordering. */
 export const commentsKey = <N extends string>(name: N) => `comments_${name}` as const;

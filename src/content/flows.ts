@@ -2,6 +2,7 @@ import { put } from 'redux-saga/effects';
 
 import { interstitialManager } from '@/ads/interstitialManager';
 import { CONST, type RatingType } from '@/core/constants';
+import { MENUIDS, MENUTYPES } from '@/core/menu';
 import type { ActionOf } from '@/core/store/actions';
 import { rejectDeferred, resolveDeferred } from '@/core/store/deferred';
 import { call, select } from '@/core/store/effects';
@@ -12,7 +13,6 @@ import { isAuthorized } from '@/service/account/selectors';
 import { NOT_SIGNED_IN_ERROR, requireSignIn } from '@/service/account/signInGate';
 import type { ContentServiceClient, UserPostPhoto } from '@/service/api/client';
 import { uploadPhoto } from '@/service/upload/uploadPhoto';
-import { MENUIDS, MENUTYPES } from '@/settings/menu';
 
 import { appendNewPosts } from './pageMerge';
 import { toPostFields, toPostList, toPostRecord } from './postRecords';

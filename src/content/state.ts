@@ -1,7 +1,7 @@
 import type { ClaimType, ContentOrder } from '@/core/constants';
+import type { ContentType, ItemId } from '@/core/menu';
 import { createActions, createReducer, DEFERRED, type DeferredField } from '@/core/store/actions';
 import type { PostRecord } from '@/service/api/records';
-import type { ContentType, ItemId } from '@/settings/menu';
 
 // Only type imports from the project besides the action helpers: the reducer has to load
 // under plain Node for the benchmarks.

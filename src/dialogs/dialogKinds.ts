@@ -1,6 +1,6 @@
 import type { ClaimType } from '@/core/constants';
+import type { ContentType } from '@/core/menu';
 import type { PostRecord } from '@/service/api/records';
-import type { ContentType } from '@/settings/menu';
 
 /** The kinds of dialogs the manager can hold in its slot. */
 export const DIALOG_KIND = {

@@ -1,6 +1,6 @@
+import type { ContentType } from '@/core/menu';
 import { _ } from '@/core/texts';
 import type { PostRecord } from '@/service/api/records';
-import type { ContentType } from '@/settings/menu';
 
 /** A favorites category as the categories index stores it. */
 export interface FavoriteCategory {

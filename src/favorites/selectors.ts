@@ -1,7 +1,7 @@
 import { createSelector } from '@reduxjs/toolkit';
 
+import type { ContentType } from '@/core/menu';
 import type { PostRecord } from '@/service/api/records';
-import type { ContentType } from '@/settings/menu';
 
 import {
   INITIAL_CATEGORIES_INDEX,

@@ -1,6 +1,6 @@
 import { parseAdSettings, type AdSettings } from '@/ads/adSettings';
+import { isItemId, isOptionalText, validEntries } from '@/core/utils/fieldGuards';
 import { isRecord } from '@/core/utils/isRecord';
-import { isItemId, isOptionalText, validEntries } from '@/service/api/fieldGuards';
 
 import type {
   Categories,

@@ -1,10 +1,10 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import type { AdSettings } from '@/ads/adSettings';
+import { GROUP_ALL_ID, GROUP_ALL_TITLE, MENUTYPES, type ItemId } from '@/core/menu';
 import { createActions, createReducer } from '@/core/store/actions';
 import { Images } from '@/core/theme';
 
-import { GROUP_ALL_ID, GROUP_ALL_TITLE, MENUTYPES, type ItemId } from './menu';
 import type { SettingsAnswer } from './settingsRecords';
 
 /** A picture: an address from the service, or one of the app's own for the "all" entries. */

@@ -1,7 +1,7 @@
+import { GROUP_ALL_ID, MENUTYPES } from '@/core/menu';
 import { Images } from '@/core/theme';
 import { isRecord } from '@/core/utils/isRecord';
 
-import { GROUP_ALL_ID, MENUTYPES } from './menu';
 import { readSettingsFields, type SettingsFields } from './settingsRecords';
 import { INITIAL_STATE, type SettingsState } from './state';
 

@@ -2,9 +2,9 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { authorName } from '@/content/postActions/postFacts';
+import type { ContentType } from '@/core/menu';
 import { formatCommentDate } from '@/core/texts/dates';
 import { Colors, Metrics } from '@/core/theme';
-import type { ContentType } from '@/settings/menu';
 import { AppText } from '@/shell/widgets/AppText';
 import { WrappedImage } from '@/shell/widgets/WrappedImage';
 

@@ -5,12 +5,12 @@ import { useSelector } from 'react-redux';
 import { FeedTabBar, type FeedTab } from '@/content/components/FeedTabBar';
 import { PostView } from '@/content/components/PostView';
 import { getContentById, isClaimed } from '@/content/selectors';
+import type { ContentType } from '@/core/menu';
 import type { RootState } from '@/core/store/rootReducer';
 import { _ } from '@/core/texts';
 import { Colors, Metrics } from '@/core/theme';
 import { getFavoriteCategories, inFavorites } from '@/favorites/selectors';
 import { getId } from '@/service/account/selectors';
-import type { ContentType } from '@/settings/menu';
 import { getPageLimit } from '@/settings/selectors';
 import { PagedList } from '@/shell/list/PagedList';
 

@@ -1,10 +1,10 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
+import type { ContentType } from '@/core/menu';
 import { _ } from '@/core/texts';
 import { dialogManager } from '@/dialogs/dialogManager';
 import { pickPhoto, type PhotoSource } from '@/service/upload/pickPhoto';
-import type { ContentType } from '@/settings/menu';
 import type { TeaxtareaHandle } from '@/shell/forms/Teaxtarea';
 
 import { CommentDispatchers } from '../dispatchers';

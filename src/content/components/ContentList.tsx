@@ -3,11 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { CONST, type ContentOrder } from '@/core/constants';
+import type { ContentType, ItemId } from '@/core/menu';
 import type { RootState } from '@/core/store/rootReducer';
 import { Colors } from '@/core/theme';
 import { itemsInFavoritesIndex } from '@/favorites/selectors';
 import type { PostRecord } from '@/service/api/records';
-import type { ContentType, ItemId } from '@/settings/menu';
 import { getPageLimit } from '@/settings/selectors';
 import { PagedList } from '@/shell/list/PagedList';
 import type { ScrollListener } from '@/shell/list/useThrottledScroll';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 
+import type { ContentType } from '@/core/menu';
 import type { PostRecord } from '@/service/api/records';
-import type { ContentType } from '@/settings/menu';
 
 import { AppUpdateBanner } from './AppUpdateBanner';
 import { FeedSeparator } from './FeedSeparator';

@@ -1,11 +1,11 @@
 import { memo, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { ContentType } from '@/core/menu';
 import { _ } from '@/core/texts';
 import { Colors, ICONLIST, Metrics } from '@/core/theme';
 import { APPFontIcon } from '@/core/theme/icons';
 import type { PostRecord } from '@/service/api/records';
-import type { ContentType } from '@/settings/menu';
 import { NavigationService } from '@/shell/navigation/navigationService';
 import { AppText } from '@/shell/widgets/AppText';
 import { FullblockLoader } from '@/shell/widgets/Loader';

@@ -3,11 +3,11 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { CONST, type ContentOrder } from '@/core/constants';
+import { MENUIDS, MENUTYPES, type ContentType } from '@/core/menu';
 import type { RootState } from '@/core/store/rootReducer';
 import { _ } from '@/core/texts';
 import { Colors, ICONLIST } from '@/core/theme';
 import { dialogManager } from '@/dialogs/dialogManager';
-import { MENUIDS, MENUTYPES, type ContentType } from '@/settings/menu';
 import { getTitleBySelectedMenu } from '@/settings/selectors';
 import { NavigationService } from '@/shell/navigation/navigationService';
 import { PageFrame } from '@/shell/page/PageFrame';

@@ -1,5 +1,5 @@
+import { isItemId } from '@/core/utils/fieldGuards';
 import { isRecord } from '@/core/utils/isRecord';
-import { isItemId } from '@/service/api/fieldGuards';
 
 import { INITIAL_STATE, type AppenvState } from './appenvState';
 

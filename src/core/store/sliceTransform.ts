@@ -1,5 +1,6 @@
-import { restoreContent } from '@/content/storedContent';
 import { INITIAL_STATE as CONTENT_INITIAL_STATE, type ContentState } from '@/content/state';
+import { restoreContent } from '@/content/storedContent';
+import { GROUP_ALL_ID, MENUTYPES } from '@/core/menu';
 import { restoreAppenv } from '@/core/startup/appenvRestore';
 import {
   INITIAL_CATEGORIES_INDEX,
@@ -8,9 +9,8 @@ import {
 } from '@/favorites/state';
 import { restoreFavorites } from '@/favorites/storedFavorites';
 import { restoreAccount } from '@/service/account/storedAccount';
-import { GROUP_ALL_ID, MENUTYPES } from '@/settings/menu';
-import { restoreSettings } from '@/settings/storedSettings';
 import type { SettingsState } from '@/settings/state';
+import { restoreSettings } from '@/settings/storedSettings';
 
 import type { RootState, SliceName } from './rootReducer';
 

@@ -1,4 +1,4 @@
-import { permissionService } from '@/favorites/storage/permissionService';
+import { permissionService } from '@/core/permissions/permissionService';
 import { notificationManager } from '@/notifications/notificationManager';
 
 import { readSettingsRecord, writeSettingsRecord } from './settingsRecord';

@@ -1,5 +1,5 @@
+import { storageRegistry } from '@/core/storage/storageRegistry';
 import { isRecord } from '@/core/utils/isRecord';
-import { storageRegistry } from '@/favorites/storage/storageRegistry';
 
 /** A record of the settings table; a missing, unreadable or damaged one counts as none. */
 export async function readSettingsRecord(

@@ -1,10 +1,10 @@
 import { nanoid } from '@reduxjs/toolkit';
 
+import type { ItemId } from '@/core/menu';
+import { isItemId } from '@/core/utils/fieldGuards';
 import { isRecord } from '@/core/utils/isRecord';
 import { parseJson } from '@/core/utils/parseJson';
 import { keyValueStorage } from '@/platform/keyValueStorage';
-import { isItemId } from '@/service/api/fieldGuards';
-import type { ItemId } from '@/settings/menu';
 import { outlivesPage, photosStillThere } from '@/shell/forms/draftPhotos';
 
 import { MAX_FILES, type WizardContent, type WizardPhoto } from '../wizard/wizardState';

@@ -5,13 +5,13 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { StartAdBanner } from '@/ads/StartAdBanner';
+import { MENUIDS, MENUTYPES, type ItemId } from '@/core/menu';
 import type { RootState } from '@/core/store/rootReducer';
 import { _ } from '@/core/texts';
 import { Colors, ICONLIST, Images, type GlyphName } from '@/core/theme';
 import { hardwareKeys } from '@/platform/hardwareKeys';
 import { isAuthorized } from '@/service/account/selectors';
 import { platformId } from '@/service/api/client';
-import { MENUIDS, MENUTYPES, type ItemId } from '@/settings/menu';
 import { hasOurApps } from '@/settings/selectors';
 import { DRAWER_WIDTH } from '@/shell/navigation/drawerWidth';
 import { NavigationService } from '@/shell/navigation/navigationService';

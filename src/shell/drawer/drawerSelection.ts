@@ -1,9 +1,9 @@
 import { interstitialManager } from '@/ads/interstitialManager';
+import { MENUIDS, MENUTYPES, type ItemId } from '@/core/menu';
 import { getAppStore } from '@/core/store/storeRef';
 import { dialogManager } from '@/dialogs/dialogManager';
 import { isAuthorized } from '@/service/account/selectors';
 import { SettingsDispatchers } from '@/settings/dispatchers';
-import { MENUIDS, MENUTYPES, type ItemId } from '@/settings/menu';
 import { NavigationService } from '@/shell/navigation/navigationService';
 
 /** What a tap on a row of the drawer does; only groups and categories change the selection. */

@@ -63,20 +63,3 @@ export function AppNavigator() {
     </NavigationContainer>
   );
 }
-
-/** The two navigators: the router, the page that shows it, and the live instance once shown. */
-export const Stack = {
-  Router: StackRouter,
-  Page: StackPage,
-  get container() {
-    return navigationRef.isReady() ? navigationRef : undefined;
-  },
-};
-
-export const Drawer = {
-  Router: DrawerRouter,
-  Page: AppNavigator,
-  get container() {
-    return navigationRef.isReady() ? navigationRef : undefined;
-  },
-};

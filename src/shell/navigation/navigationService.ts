@@ -8,11 +8,11 @@ import {
 
 import { interstitialManager } from '@/ads/interstitialManager';
 import type { CommentRecord } from '@/comments/state';
+import type { ContentType } from '@/core/menu';
 import { getAppStore } from '@/core/store/storeRef';
 import { dialogManager } from '@/dialogs/dialogManager';
 import { isAuthorized } from '@/service/account/selectors';
 import { PAGETYPE, type PageType } from '@/service/account/state';
-import type { ContentType } from '@/settings/menu';
 import { analytics } from '@/telemetry/analytics';
 
 import { stackRouteOfPath } from './linkingConfig';

@@ -1,6 +1,6 @@
 import type { CommentRecord } from '@/comments/state';
+import type { ContentType } from '@/core/menu';
 import type { PageType } from '@/service/account/state';
-import type { ContentType } from '@/settings/menu';
 
 /** Screens of the stack. */
 export const ROUTES = {

@@ -2,7 +2,7 @@ import { useSelector } from 'react-redux';
 
 import type { RootState } from '@/core/store/rootReducer';
 import { _ } from '@/core/texts';
-import { openUrl } from '@/core/utils';
+import { openUrl } from '@/core/utils/openUrl';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { platformId } from '@/service/api/client';
 import type { OurAppEntry } from '@/settings/selectors';

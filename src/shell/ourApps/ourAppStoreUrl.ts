@@ -1,5 +1,5 @@
 import { CONST } from '@/core/constants';
-import { makeAndroidUrl, makeIOSUrl } from '@/core/utils';
+import { makeAndroidUrl, makeIOSUrl } from '@/core/utils/storeUrls';
 
 /**
  * The store page of another application: its own address, else its App Store or market page.

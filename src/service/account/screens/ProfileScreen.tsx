@@ -2,12 +2,12 @@ import { createSelector } from '@reduxjs/toolkit';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { GROUP_ALL_ID, MENUTYPES } from '@/core/menu';
 import type { RootState } from '@/core/store/rootReducer';
 import { _ } from '@/core/texts';
 import { ICONLIST, Metrics } from '@/core/theme';
 import { dialogManager } from '@/dialogs/dialogManager';
 import { SettingsDispatchers } from '@/settings/dispatchers';
-import { GROUP_ALL_ID, MENUTYPES } from '@/settings/menu';
 import { NavigationService } from '@/shell/navigation/navigationService';
 import { PageFrame } from '@/shell/page/PageFrame';
 import { TopBarIconButton } from '@/shell/page/TopBar';

@@ -2,25 +2,21 @@ import { cloudKeyValue } from '@/platform/cloudKeyValue';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { keyValueStorage } from '@/platform/keyValueStorage';
 
-import { createStorageAdapter, type TextStore } from './storageAdapter';
-import { createStorageTable, type StorageTable } from './storageTable';
+import { createStorageTable, type StorageTable, type TextStore } from './storageTable';
 
-// Android has no cloud store: there the cloud adapter keeps its values in the device storage.
+// Android has no cloud store: there the favorites table keeps its values in the device storage.
 const cloudOfPlatform = (): TextStore =>
   deviceInfo.platform === 'android' ? keyValueStorage : cloudKeyValue;
 
-const adapters = {
-  device: createStorageAdapter(keyValueStorage),
-  cloud: createStorageAdapter({
-    get: (key) => cloudOfPlatform().get(key),
-    set: (key, value) => cloudOfPlatform().set(key, value),
-    remove: (key) => cloudOfPlatform().remove(key),
-  }),
+const cloudStore: TextStore = {
+  get: (key) => cloudOfPlatform().get(key),
+  set: (key, value) => cloudOfPlatform().set(key, value),
+  remove: (key) => cloudOfPlatform().remove(key),
 };
 
 const TABLES = {
-  settingsTable: { namespace: 'settings', adapter: adapters.device },
-  favoritesTable: { namespace: 'favorites', adapter: adapters.cloud },
+  settingsTable: { namespace: 'settings', store: keyValueStorage },
+  favoritesTable: { namespace: 'favorites', store: cloudStore },
 } as const;
 
 type TableName = keyof typeof TABLES;
@@ -32,8 +28,8 @@ export const storageRegistry = {
   _getTable(tableName: TableName): StorageTable {
     let table = tables.get(tableName);
     if (!table) {
-      const { adapter, namespace } = TABLES[tableName];
-      table = createStorageTable(adapter, namespace);
+      const { store, namespace } = TABLES[tableName];
+      table = createStorageTable(store, namespace);
       tables.set(tableName, table);
     }
     return table;
