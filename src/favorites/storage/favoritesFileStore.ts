@@ -2,7 +2,6 @@ import { MissingValueError, parseStoredText, toStoredText } from '@/core/storage
 import type { ValueStore } from '@/core/storage/storageTable';
 import type { FileSystemApi } from '@/platform/fileSystem';
 
-
 export class StoragePermissionError extends Error {
   constructor() {
     super('The storage permission is not granted.');
