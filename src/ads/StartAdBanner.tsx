@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { useSelector } from 'react-redux';
 
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/core/store/rootState';
 import { texts } from '@/core/texts';
 import { getAdSettings } from '@/settings/selectors';
 

@@ -2,9 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { createStore, type Store } from 'redux';
 
-import { rootReducer, type RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/core/store/rootState';
 import { SettingsCreators } from '@/settings/state';
 
+import { appRootReducer } from '../../test/helpers/testStore';
 import { AdMobBanner } from './AdMobBanner';
 import { UNAVAILABLE_AD_NETWORKS, type AdNetworks } from './adNetworkApi';
 import type { AdSettings } from './adSettings';
@@ -20,7 +21,7 @@ const AD_SETTINGS: AdSettings = {
 };
 
 function storeWith(adSettings: AdSettings | null): Store<RootState> {
-  const store: Store<RootState> = createStore(rootReducer as never);
+  const store: Store<RootState> = createStore(appRootReducer as never);
   store.dispatch(
     SettingsCreators.updateSuccess({ lastUpdate: 1, adSettings: adSettings ?? undefined }),
   );

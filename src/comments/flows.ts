@@ -7,7 +7,7 @@ import type { ContentType } from '@/core/menu';
 import type { ActionOf } from '@/core/store/actions';
 import { rejectDeferred, resolveDeferred } from '@/core/store/deferred';
 import { call, cancelled, select } from '@/core/store/effects';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/core/store/rootState';
 import { texts } from '@/core/texts';
 import { failureMessage } from '@/core/utils/failureMessage';
 import { numberOf, textOf } from '@/core/utils/fieldGuards';

@@ -1,6 +1,6 @@
 import { interstitialManager } from '@/ads/interstitialManager';
 import { OVERTAKEN_ERROR } from '@/core/store/deferred';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/core/store/rootState';
 import { dialogManager } from '@/dialogs/dialogManager';
 import { fakeFileSystem, resetFileSystem } from '@/platform/fileSystem.fake';
 import { fileSystem } from '@/platform/fileSystem';

@@ -6,7 +6,7 @@ import { MENUIDS, MENUTYPES } from '@/core/menu';
 import type { ActionOf } from '@/core/store/actions';
 import { rejectDeferred, resolveDeferred } from '@/core/store/deferred';
 import { call, select } from '@/core/store/effects';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/core/store/rootState';
 import { failureText } from '@/core/utils/failureMessage';
 import { dialogManager } from '@/dialogs/dialogManager';
 import { isAuthorized } from '@/service/account/selectors';

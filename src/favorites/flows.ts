@@ -5,7 +5,7 @@ import type { ValueStore } from '@/core/storage/storageTable';
 import type { ActionOf } from '@/core/store/actions';
 import { rejectDeferred, resolveDeferred } from '@/core/store/deferred';
 import { call, select } from '@/core/store/effects';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/core/store/rootState';
 import { _ } from '@/core/texts';
 import { failureText } from '@/core/utils/failureMessage';
 import { isRecord } from '@/core/utils/isRecord';

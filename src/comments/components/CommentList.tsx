@@ -6,7 +6,7 @@ import { FeedTabBar, type FeedTab } from '@/content/components/FeedTabBar';
 import { PostView } from '@/content/components/PostView';
 import { getContentById, isClaimed } from '@/content/selectors';
 import type { ContentType } from '@/core/menu';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/core/store/rootState';
 import { _ } from '@/core/texts';
 import { Colors, Metrics } from '@/core/theme';
 import { getFavoriteCategories, inFavorites } from '@/favorites/selectors';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { StyleSheet } from 'react-native';
 
 import { INITIAL_LIST_STATE, INITIAL_STATE as CONTENT_INITIAL_STATE } from '@/content/state';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/core/store/rootState';
 import { Colors } from '@/core/theme';
 import { fakeLinking, resetLinking } from '@/platform/linking.fake';
 import { ROUTES } from '@/shell/navigation/routes';

@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 
 import { CONST, type ContentOrder } from '@/core/constants';
 import type { ContentType, ItemId } from '@/core/menu';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/core/store/rootState';
 import { Colors } from '@/core/theme';
 import { itemsInFavoritesIndex } from '@/favorites/selectors';
 import type { PostRecord } from '@/service/api/records';

@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 
 import { CONST, type ContentOrder } from '@/core/constants';
 import { MENUIDS, MENUTYPES, type ContentType } from '@/core/menu';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/core/store/rootState';
 import { _ } from '@/core/texts';
 import { Colors, ICONLIST } from '@/core/theme';
 import { dialogManager } from '@/dialogs/dialogManager';

@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 
 import { FeedSeparator } from '@/content/components/FeedSeparator';
 import { PostView } from '@/content/components/PostView';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/core/store/rootState';
 import { _ } from '@/core/texts';
 import { Colors } from '@/core/theme';
 import { getPageLimit } from '@/settings/selectors';

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import type { ContentState } from '@/content/state';
 import { INITIAL_STATE as APPENV } from '@/core/startup/appenvState';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/core/store/rootState';
 import { fakeFavoritesModule, resetFavoritesModule } from '@/platform/favoritesNativeModule.fake';
 import { fakeFileSystem, resetFileSystem } from '@/platform/fileSystem.fake';
 import { resetPermissions } from '@/platform/permissions.fake';

@@ -3,13 +3,14 @@ import type { AddressInfo } from 'node:net';
 
 import { createStore, type Store } from 'redux';
 
-import { rootReducer, type RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/core/store/rootState';
 import { setAppStore } from '@/core/store/storeRef';
 import { fileSystem } from '@/platform/fileSystem';
 import { AccountCreators } from '@/service/account/state';
 import { SettingsCreators } from '@/settings/state';
 
 import { startTestService, type TestService } from '../../../test/helpers/contentService';
+import { appRootReducer } from '../../../test/helpers/testStore';
 import { uploadPhoto } from './uploadPhoto';
 
 // The browser's file facility: its upload is a real HTTP PUT of the file's bytes.
@@ -53,7 +54,7 @@ function storeWith(
   cdn: RootState['settings']['cdn'] | undefined,
   accountId?: string,
 ): Store<RootState> {
-  const store: Store<RootState> = createStore(rootReducer as never);
+  const store: Store<RootState> = createStore(appRootReducer as never);
   if (cdn) store.dispatch(SettingsCreators.updateSuccess({ lastUpdate: 1, cdn }));
   if (accountId) store.dispatch(AccountCreators.accountOnUpdateFields({ accountId }));
   setAppStore(store);

@@ -2,7 +2,7 @@ import { useDrawerStatus } from '@react-navigation/drawer';
 import { useEffect, useState } from 'react';
 import { useSelector } from 'react-redux';
 
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/core/store/rootState';
 
 import { DrawerMenu } from './DrawerMenu';
 

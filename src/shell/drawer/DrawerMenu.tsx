@@ -6,7 +6,7 @@ import { useSelector } from 'react-redux';
 
 import { StartAdBanner } from '@/ads/StartAdBanner';
 import { MENUIDS, MENUTYPES, type ItemId } from '@/core/menu';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/core/store/rootState';
 import { _ } from '@/core/texts';
 import { Colors, ICONLIST, Images, type GlyphName } from '@/core/theme';
 import { hardwareKeys } from '@/platform/hardwareKeys';

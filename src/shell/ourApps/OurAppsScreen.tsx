@@ -1,6 +1,6 @@
 import { useSelector } from 'react-redux';
 
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/core/store/rootState';
 import { _ } from '@/core/texts';
 import { openUrl } from '@/core/utils/openUrl';
 import { deviceInfo } from '@/platform/deviceInfo';

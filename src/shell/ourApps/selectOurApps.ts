@@ -1,6 +1,6 @@
 import { createSelector } from '@reduxjs/toolkit';
 
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/core/store/rootState';
 import { getOurApps } from '@/settings/selectors';
 
 /** The other applications for a platform name, kept while the settings stay the same. */

@@ -3,7 +3,7 @@ import { createSelector } from '@reduxjs/toolkit';
 import { useContext, useMemo } from 'react';
 import { useSelector } from 'react-redux';
 
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/core/store/rootState';
 import { getId, isAuthorized } from '@/service/account/selectors';
 import type { RouteName, StackParamList } from '@/shell/navigation/routes';
 

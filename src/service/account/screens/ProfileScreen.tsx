@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { GROUP_ALL_ID, MENUTYPES } from '@/core/menu';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/core/store/rootState';
 import { _ } from '@/core/texts';
 import { ICONLIST, Metrics } from '@/core/theme';
 import { dialogManager } from '@/dialogs/dialogManager';

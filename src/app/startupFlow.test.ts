@@ -2,10 +2,10 @@ import { delay } from 'redux-saga/effects';
 
 import { fakeFavoritesModule, resetFavoritesModule } from '@/platform/favoritesNativeModule.fake';
 import { fakeFileSystem, resetFileSystem } from '@/platform/fileSystem.fake';
+import { StartupCreators } from '@/core/startup/initappState';
 import { telemetry } from '@/telemetry/analytics';
 
-import { createTestStore, waitForState } from '../../../test/helpers/testStore';
-import { StartupCreators } from './initappState';
+import { createTestStore, waitForState } from '../../test/helpers/testStore';
 
 const mockSteps = {
   settings: jest.fn<Generator, []>(),

@@ -1,6 +1,8 @@
 import type { Task } from 'redux-saga';
 import { all, call, join, put } from 'redux-saga/effects';
 
+import { init as appenvInit } from '@/core/startup/appenvFlow';
+import { StartupCreators } from '@/core/startup/initappState';
 import { spawn } from '@/core/store/effects';
 import { getAppStore, type AppStore } from '@/core/store/storeRef';
 import { failureMessage } from '@/core/utils/failureMessage';
@@ -10,9 +12,6 @@ import { init as accountInit } from '@/service/account/flows';
 import type { ContentServiceClient } from '@/service/api/client';
 import { init as settingsInit } from '@/settings/flows';
 import { analytics } from '@/telemetry/analytics';
-
-import { init as appenvInit } from './appenvFlow';
-import { StartupCreators } from './initappState';
 
 /** The favorites initialisation of each store while it runs; a repeated start-up waits for it. */
 const favoritesInits = new WeakMap<AppStore, Task>();

@@ -1,4 +1,4 @@
-import { FLOW_TABLE } from './flowTable';
+import { FLOW_TABLE } from './store';
 
 // Action type, kind, whether the flow takes the content service client.
 const SUBSCRIPTIONS: [string, 'latest' | 'every', boolean][] = [

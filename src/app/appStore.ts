@@ -1,10 +1,11 @@
-import { createAppStore } from '@/core/store/createStore';
-import { PERSIST_SETTINGS } from '@/core/store/persistSettings';
 import { credentialStorage } from '@/platform/credentialStorage';
+import { keyValueStorage } from '@/platform/keyValueStorage';
+
+import { createAppStore, PERSIST_RULES } from './store';
 
 /** The one store of the run, with persistence in the device's storage. */
 export const appStoreBundle = createAppStore({
-  persistence: { storage: PERSIST_SETTINGS.storeConfig.storage, credentials: credentialStorage },
+  persistence: { storage: keyValueStorage, credentials: credentialStorage, rules: PERSIST_RULES },
 });
 
 export const appStore = appStoreBundle.store;

@@ -5,11 +5,10 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { DevInterstitialHost } from '@/ads/DevInterstitialHost';
-import { GestureRoot } from '@/core/app/GestureRoot';
 import { StartupCreators } from '@/core/startup/initappState';
 import { isIphoneX } from '@/core/startup/iphoneX';
 import { PERSIST_SETTINGS } from '@/core/store/persistSettings';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/core/store/rootState';
 import { Colors, FONTS, Metrics } from '@/core/theme';
 import { dialogManager } from '@/dialogs/dialogManager';
 import { deviceInfo } from '@/platform/deviceInfo';
@@ -17,6 +16,8 @@ import { ToastHost } from '@/platform/ToastHost';
 import { DialogHost } from '@/shell/dialogs/DialogHost';
 import { AppNavigator } from '@/shell/navigation/AppNavigator';
 import { PopupMenuHost } from '@/shell/widgets/popupMenu/PopupMenuHost';
+
+import { GestureRoot } from './GestureRoot';
 
 /** Fills the screen on the primary colour and hosts the navigators, dialogs, popups and toasts. */
 export function AppContainer() {

@@ -5,7 +5,7 @@ import { dialogManager } from '@/dialogs/dialogManager';
 import { fakeDevice, resetDeviceInfo } from '@/platform/deviceInfo.fake';
 import { fakeScreen, resetScreen } from '@/platform/screen.fake';
 
-import { renderWithStore } from '../../../test/helpers/renderWithStore';
+import { renderWithStore } from '../../test/helpers/renderWithStore';
 import { AppContainer } from './AppContainer';
 
 afterEach(() => {

@@ -1,12 +1,15 @@
 import { createStore, type Store } from 'redux';
 
 import { ContentCreators, INITIAL_STATE as CONTENT_INITIAL } from '@/content/state';
+import { setupPersistence, type KeyValueStore, type SecretStore } from '@/core/store/persistence';
+import { REDUCER_VERSION_KEY, SLICE_KEY_PREFIX } from '@/core/store/persistSettings';
+import type { RootState } from '@/core/store/rootState';
 
-import { recordStartups } from '../../../test/helpers/startupRecorder';
-import { createAppStore } from './createStore';
-import { CREDENTIAL_KEYS, REDUCER_VERSION_KEY, SLICE_KEY_PREFIX } from './persistSettings';
-import { setupPersistence, type KeyValueStore, type SecretStore } from './persistence';
-import { rootReducer, type RootState } from './rootReducer';
+import { recordStartups } from '../../test/helpers/startupRecorder';
+import { appRootReducer } from '../../test/helpers/testStore';
+import { createAppStore, PERSIST_RULES } from './store';
+
+const CREDENTIAL_KEYS = { token: 'account.token', tokenReAuthKey: 'account.tokenReAuthKey' };
 
 class MemoryStore implements KeyValueStore, SecretStore {
   entries = new Map<string, string>();
@@ -40,8 +43,8 @@ class MemoryStore implements KeyValueStore, SecretStore {
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 async function boot(storage: MemoryStore, credentials = new MemoryStore()) {
-  const store: Store<RootState> = createStore(rootReducer as never);
-  await setupPersistence(store, { storage, credentials });
+  const store: Store<RootState> = createStore(appRootReducer as never);
+  await setupPersistence(store, { storage, credentials, rules: PERSIST_RULES });
   return { store, storage, credentials };
 }
 
@@ -158,7 +161,7 @@ describe('damaged stored slices', () => {
     ['appenv', 'an orientation that is no flag', { isPortrait: 'yes' }],
   ])('%s with %s starts from its initial value', async (slice, _case, value) => {
     const { store } = await boot(entry(slice, value));
-    const initial = createStore(rootReducer as never).getState() as RootState;
+    const initial = createStore(appRootReducer as never).getState() as RootState;
     expect(store.getState()[slice as keyof RootState]).toEqual(initial[slice as keyof RootState]);
   });
 
@@ -256,7 +259,7 @@ describe('saving', () => {
     expect(storage.parsed(`${SLICE_KEY_PREFIX}content`).climedContentIds).toEqual(['p1']);
   });
 
-  it('never stores the blacklisted slices', async () => {
+  it('never stores a slice without a persistence rule', async () => {
     const { store, storage } = await boot(new MemoryStore({ [REDUCER_VERSION_KEY]: '1' }));
     store.dispatch({ type: 'SUCCESS' });
     await flush();
@@ -317,7 +320,7 @@ describe('the start-up action', () => {
   ])('is dispatched once the restore has ended, %s', async (_, storage) => {
     const { startups, flowTable } = recordStartups();
     const { restored } = createAppStore({
-      persistence: { storage, credentials: new MemoryStore() },
+      persistence: { storage, credentials: new MemoryStore(), rules: PERSIST_RULES },
       flowTable,
     });
     expect(startups).not.toHaveBeenCalled();

@@ -3,8 +3,8 @@ import { Text } from 'react-native';
 
 import { telemetry } from '@/telemetry/analytics';
 
-import { renderWithStore } from '../../../test/helpers/renderWithStore';
-import { recordStartups } from '../../../test/helpers/startupRecorder';
+import { renderWithStore } from '../../test/helpers/renderWithStore';
+import { recordStartups } from '../../test/helpers/startupRecorder';
 import { RootErrorBoundary } from './RootErrorBoundary';
 
 let failing = true;

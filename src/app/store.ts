@@ -1,0 +1,40 @@
+import { StartupCreators } from '@/core/startup/initappState';
+import { createStore, type StoreOptions } from '@/core/store/createStore';
+import { flowEntry, type FlowEntry } from '@/core/store/flowRunner';
+import type { PersistRules } from '@/core/store/persistRules';
+import { create as createClient, type ContentServiceClient } from '@/service/api/client';
+import { analytics } from '@/telemetry/analytics';
+
+import { FEATURES, SLICES } from './features';
+import { startup } from './startupFlow';
+
+/** Every flow of the app and the action type that starts it. */
+export const FLOW_TABLE: readonly FlowEntry[] = [
+  flowEntry(StartupCreators.startup, startup, 'latest', { client: true }),
+  ...FEATURES.flatMap((feature) => feature.flows ?? []),
+];
+
+/** How each stored slice is kept across launches. */
+export const PERSIST_RULES: PersistRules = Object.assign(
+  {},
+  ...FEATURES.map((feature) => feature.persist ?? {}),
+);
+
+export type AppStoreOptions = Partial<Omit<StoreOptions<ContentServiceClient>, 'slices'>>;
+
+/**
+ * The app's store: every feature's slices and flows, the one content service client (the
+ * default base URL unless one is given) and failures that escape a flow in the crash log.
+ */
+export function createAppStore(options: AppStoreOptions = {}) {
+  return createStore<ContentServiceClient>({
+    slices: SLICES,
+    flowTable: options.flowTable ?? FLOW_TABLE,
+    client: options.client ?? createClient(),
+    reportFlowFailure: options.reportFlowFailure ?? ((message) => analytics.logError(message)),
+    persistence: options.persistence,
+    preloadedState: options.preloadedState,
+  });
+}
+
+export type AppStoreBundle = ReturnType<typeof createAppStore>;
