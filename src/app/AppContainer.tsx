@@ -13,10 +13,10 @@ import { Colors, FONTS, Metrics } from '@/core/theme';
 import { dialogManager } from '@/dialogs/dialogManager';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { ToastHost } from '@/platform/ToastHost';
-import { DialogHost } from '@/shell/dialogs/DialogHost';
 import { AppNavigator } from '@/shell/navigation/AppNavigator';
 import { PopupMenuHost } from '@/shell/widgets/popupMenu/PopupMenuHost';
 
+import { AppDialogHost } from './AppDialogHost';
 import { GestureRoot } from './GestureRoot';
 
 /** Fills the screen on the primary colour and hosts the navigators, dialogs, popups and toasts. */
@@ -40,7 +40,7 @@ export function AppContainer() {
       {isIphoneX() && <View style={styles.notchSpacer} testID="app.notchSpacer" />}
       <StatusBar style="light" />
       <AppNavigator />
-      <DialogHost />
+      <AppDialogHost />
       <PopupMenuHost />
       <ToastHost />
       <DevInterstitialHost />

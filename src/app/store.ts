@@ -3,6 +3,7 @@ import { createStore, type StoreOptions } from '@/core/store/createStore';
 import { flowEntry, type FlowEntry } from '@/core/store/flowRunner';
 import type { PersistRules } from '@/core/store/persistRules';
 import { create as createClient, type ContentServiceClient } from '@/service/api/client';
+import type { FeatureManifest } from '@/shell/featureManifest';
 import { analytics } from '@/telemetry/analytics';
 
 import { FEATURES, SLICES } from './features';
@@ -11,13 +12,13 @@ import { startup } from './startupFlow';
 /** Every flow of the app and the action type that starts it. */
 export const FLOW_TABLE: readonly FlowEntry[] = [
   flowEntry(StartupCreators.startup, startup, 'latest', { client: true }),
-  ...FEATURES.flatMap((feature) => feature.flows ?? []),
+  ...FEATURES.flatMap((feature: FeatureManifest) => feature.flows ?? []),
 ];
 
 /** How each stored slice is kept across launches. */
 export const PERSIST_RULES: PersistRules = Object.assign(
   {},
-  ...FEATURES.map((feature) => feature.persist ?? {}),
+  ...FEATURES.map((feature: FeatureManifest) => feature.persist ?? {}),
 );
 
 export type AppStoreOptions = Partial<Omit<StoreOptions<ContentServiceClient>, 'slices'>>;

@@ -1,6 +1,5 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { createTestStore, waitForState } from '../../test/helpers/testStore';
 import { INITIAL_STATE as APPENV_INITIAL } from '@/core/startup/appenvState';
 import { StartupCreators } from '@/core/startup/initappState';
 import { dialogManager } from '@/dialogs/dialogManager';
@@ -15,6 +14,7 @@ import { AccountTypes } from '@/service/account/state';
 import { INITIAL_STATE as SETTINGS_INITIAL } from '@/settings/state';
 import { NavigationService } from '@/shell/navigation/navigationService';
 
+import { createTestStore, waitForState } from '../../test/helpers/testStore';
 import {
   createNotificationManager,
   NotificationsNotPermittedError,

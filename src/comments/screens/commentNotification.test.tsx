@@ -1,9 +1,9 @@
 import { act, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { AppDialogHost } from '@/app/AppDialogHost';
 import { StartupCreators } from '@/core/startup/initappState';
 import { fakePush, resetPush } from '@/platform/push.fake';
-import { DialogHost } from '@/shell/dialogs/DialogHost';
 import { AppNavigator } from '@/shell/navigation/AppNavigator';
 import { navigationRef } from '@/shell/navigation/navigationRef';
 import { ROUTES } from '@/shell/navigation/routes';
@@ -35,7 +35,7 @@ it('a comment notification that launched the app opens the comments once the app
   render(
     <Provider store={store}>
       <AppNavigator />
-      <DialogHost />
+      <AppDialogHost />
     </Provider>,
   );
   await act(async () => {

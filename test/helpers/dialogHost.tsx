@@ -1,17 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { AppDialogHost } from '@/app/AppDialogHost';
 import { dialogManager } from '@/dialogs/dialogManager';
+import { DIALOG_HIDE_DELAY_MS } from '@/shell/dialogs/useDialogFrame';
 
-import { renderWithStore } from '../../../test/helpers/renderWithStore';
-import { DialogHost } from './DialogHost';
-import { DIALOG_HIDE_DELAY_MS } from './useDialogFrame';
+import { renderWithStore } from './renderWithStore';
 
 /**
  * For tests of dialogs: the host over a real store with the app's dialog manager, as the app
  * container mounts it. Use with fake timers.
  */
 export function renderDialogHost() {
-  return renderWithStore(<DialogHost />, { flowTable: [] });
+  return renderWithStore(<AppDialogHost />, { flowTable: [] });
 }
 
 /** Asks the manager for a dialog and lets a self-deciding one make up its mind. */

@@ -1,7 +1,7 @@
 import { permissionService } from '@/core/permissions/permissionService';
-import { notificationManager } from '@/notifications/notificationManager';
+import { readSettingsRecord, writeSettingsRecord } from '@/core/storage/settingsRecord';
 
-import { readSettingsRecord, writeSettingsRecord } from './settingsRecord';
+import { notificationManager } from './notificationManager';
 
 export const REQUIRE_PUSH_PACING = {
   settingsNamespace: 'dialogRequirePush',

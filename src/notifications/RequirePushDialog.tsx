@@ -1,10 +1,17 @@
 import { _ } from '@/core/texts';
 import { DIALOG_KIND } from '@/dialogs/dialogKinds';
+import type { NoInputs } from '@/shell/dialogs/dialogKinds';
 import { PromptDialog } from '@/shell/dialogs/PromptDialog';
 import { useDecidingFrame } from '@/shell/dialogs/useDecidingFrame';
 import type { DialogKindProps } from '@/shell/dialogs/useDialogFrame';
 
 import { allowPush, shouldAskForPush } from './requirePushPacing';
+
+declare module '@/shell/dialogs/dialogKinds' {
+  interface DialogInputsByKind {
+    [DIALOG_KIND.REQUIRE_PUSH]: NoInputs;
+  }
+}
 
 /** Asks to allow notifications, while they are not allowed, at most once every four days. */
 export function RequirePushDialog(props: DialogKindProps<typeof DIALOG_KIND.REQUIRE_PUSH>) {

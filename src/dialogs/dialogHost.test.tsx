@@ -13,7 +13,7 @@ import {
   pressButton,
   renderDialogHost,
   showDialog,
-} from './dialogHostHarness';
+} from '../../test/helpers/dialogHost';
 
 const onConfirm = jest.fn();
 const onCancel = jest.fn();
