@@ -3,7 +3,6 @@ import { Provider } from 'react-redux';
 import { createStore, type Store } from 'redux';
 
 import type { RootState } from '@/core/store/rootState';
-import { SettingsCreators } from '@/settings/state';
 
 import { appRootReducer } from '../../test/helpers/testStore';
 import { AdMobBanner } from './AdMobBanner';
@@ -20,13 +19,7 @@ const AD_SETTINGS: AdSettings = {
   startAd: { appId: 'start-app', placeId: 'place' },
 };
 
-function storeWith(adSettings: AdSettings | null): Store<RootState> {
-  const store: Store<RootState> = createStore(appRootReducer as never);
-  store.dispatch(
-    SettingsCreators.updateSuccess({ lastUpdate: 1, adSettings: adSettings ?? undefined }),
-  );
-  return store;
-}
+const bareStore = (): Store<RootState> => createStore(appRootReducer as never);
 
 // Here rather than in the test, so a test that fails or times out leaves no fake clock behind.
 afterEach(() => jest.useRealTimers());
@@ -62,12 +55,12 @@ describe('development interstitial', () => {
 describe('banners', () => {
   it.each([
     ['unavailable networks', UNAVAILABLE_AD_NETWORKS, AD_SETTINGS],
-    ['no ad settings', DEV_NETWORKS, null],
-  ])('render nothing with %s', (_case, networks, adSettings) => {
+    ['no ad settings', DEV_NETWORKS, {}],
+  ])('render nothing with %s', (_case, networks, adSettings: AdSettings) => {
     render(
-      <Provider store={storeWith(adSettings)}>
-        <AdMobBanner networks={networks} />
-        <StartAdBanner networks={networks} />
+      <Provider store={bareStore()}>
+        <AdMobBanner adMob={adSettings.adMob} networks={networks} />
+        <StartAdBanner startAd={adSettings.startAd} networks={networks} />
       </Provider>,
     );
     expect(screen.toJSON()).toBeNull();
@@ -75,9 +68,9 @@ describe('banners', () => {
 
   it('show the placeholders of the development network, the start ad opening once it showed an ad', () => {
     render(
-      <Provider store={storeWith(AD_SETTINGS)}>
-        <AdMobBanner networks={DEV_NETWORKS} />
-        <StartAdBanner networks={DEV_NETWORKS} />
+      <Provider store={bareStore()}>
+        <AdMobBanner adMob={AD_SETTINGS.adMob} networks={DEV_NETWORKS} />
+        <StartAdBanner startAd={AD_SETTINGS.startAd} networks={DEV_NETWORKS} />
       </Provider>,
     );
     expect(screen.getByTestId('ads.devBanner')).toHaveStyle({ height: 50 });

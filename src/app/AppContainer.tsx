@@ -13,10 +13,10 @@ import { Colors, FONTS, Metrics } from '@/core/theme';
 import { dialogManager } from '@/dialogs/dialogManager';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { ToastHost } from '@/platform/ToastHost';
-import { AppNavigator } from '@/shell/navigation/AppNavigator';
 import { PopupMenuHost } from '@/shell/widgets/popupMenu/PopupMenuHost';
 
 import { AppDialogHost } from './AppDialogHost';
+import { AppNavigation } from './AppNavigation';
 import { GestureRoot } from './GestureRoot';
 
 /** Fills the screen on the primary colour and hosts the navigators, dialogs, popups and toasts. */
@@ -39,7 +39,7 @@ export function AppContainer() {
     <GestureRoot style={[styles.container, deviceInfo.platform === 'ios' && styles.iosInset]}>
       {isIphoneX() && <View style={styles.notchSpacer} testID="app.notchSpacer" />}
       <StatusBar style="light" />
-      <AppNavigator />
+      <AppNavigation />
       <AppDialogHost />
       <PopupMenuHost />
       <ToastHost />

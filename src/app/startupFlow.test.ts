@@ -1,8 +1,8 @@
 import { delay } from 'redux-saga/effects';
 
+import { StartupCreators } from '@/core/startup/initappState';
 import { fakeFavoritesModule, resetFavoritesModule } from '@/platform/favoritesNativeModule.fake';
 import { fakeFileSystem, resetFileSystem } from '@/platform/fileSystem.fake';
-import { StartupCreators } from '@/core/startup/initappState';
 import { telemetry } from '@/telemetry/analytics';
 
 import { createTestStore, waitForState } from '../../test/helpers/testStore';

@@ -7,6 +7,7 @@ import type { FeatureManifest } from '@/shell/featureManifest';
 import { analytics } from '@/telemetry/analytics';
 
 import { FEATURES, SLICES } from './features';
+import { STORE_LISTENERS } from './listeners';
 import { startup } from './startupFlow';
 
 /** Every flow of the app and the action type that starts it. */
@@ -31,6 +32,8 @@ export function createAppStore(options: AppStoreOptions = {}) {
   return createStore<ContentServiceClient>({
     slices: SLICES,
     flowTable: options.flowTable ?? FLOW_TABLE,
+    // A store given a flow table of its own (a test's) runs that alone.
+    listeners: options.listeners ?? (options.flowTable ? [] : STORE_LISTENERS),
     client: options.client ?? createClient(),
     reportFlowFailure: options.reportFlowFailure ?? ((message) => analytics.logError(message)),
     persistence: options.persistence,

@@ -1,5 +1,8 @@
 import { DIALOG_KIND } from '@/dialogs/dialogKinds';
 import type { FeatureManifest } from '@/shell/featureManifest';
+import { fromFlag, toWholeNumber } from '@/shell/navigation/addressParams';
+import { onDemand } from '@/shell/navigation/onDemand';
+import { ROUTES } from '@/shell/navigation/routes';
 
 import { FavoritesAddCategoryDialog } from './dialogs/FavoritesAddCategoryDialog';
 import { FavoritesUpdateDialog } from './dialogs/FavoritesUpdateDialog';
@@ -10,6 +13,12 @@ import { restoreFavorites } from './storedFavorites';
 declare module '@/core/store/rootState' {
   interface RootState {
     favorites: FavoritesState;
+  }
+}
+
+declare module '@/shell/navigation/routes' {
+  interface StackParamList {
+    [ROUTES.FAVORITES]: { favCategoryId?: number; fromSidebar: boolean };
   }
 }
 
@@ -24,6 +33,15 @@ export const favoritesManifest = {
   slices: { favorites: reducer },
   flows: favoritesFlowEntries,
   persist: { favorites: { save: withoutFavorites, restore: restoreFavorites } },
+  screens: {
+    [ROUTES.FAVORITES]: {
+      screen: onDemand(async () => (await import('./screens/FavoritesScreen')).FavoritesScreen),
+      address: {
+        path: 'favorites/:favCategoryId?',
+        parse: { favCategoryId: toWholeNumber, fromSidebar: fromFlag },
+      },
+    },
+  },
   dialogs: {
     [DIALOG_KIND.FAVORITES_UPDATE]: FavoritesUpdateDialog,
     [DIALOG_KIND.FAVORITES_ADD_CATEGORY]: FavoritesAddCategoryDialog,

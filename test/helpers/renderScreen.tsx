@@ -2,8 +2,8 @@ import { act, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { AppDialogHost } from '@/app/AppDialogHost';
+import { AppNavigation } from '@/app/AppNavigation';
 import { dialogManager } from '@/dialogs/dialogManager';
-import { AppNavigator } from '@/shell/navigation/AppNavigator';
 import { navigationRef } from '@/shell/navigation/navigationRef';
 import { NavigationService } from '@/shell/navigation/navigationService';
 import {
@@ -45,7 +45,7 @@ export async function renderScreen<R extends RouteName>(
   const { store } = createTestStore(options);
   const rendered = render(
     <Provider store={store}>
-      <AppNavigator />
+      <AppNavigation />
       <AppDialogHost />
       <PopupMenuHost />
     </Provider>,

@@ -15,6 +15,7 @@ import {
   signedInAccount,
   startSignedIn,
 } from '../../../test/helpers/signedIn';
+import { ratingText } from '../components/CommentRating';
 import { getContentCommentById } from '../selectors';
 import {
   CommentCreators,
@@ -23,7 +24,6 @@ import {
   type CommentState,
 } from '../state';
 import { castVote, myVoteOf } from '../votes';
-import { ratingText } from '../components/CommentRating';
 
 // A 400 by 900 window in which every row measures 100 high, so the list knows what is visible.
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>

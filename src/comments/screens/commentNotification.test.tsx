@@ -2,9 +2,9 @@ import { act, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { AppDialogHost } from '@/app/AppDialogHost';
+import { AppNavigation } from '@/app/AppNavigation';
 import { StartupCreators } from '@/core/startup/initappState';
 import { fakePush, resetPush } from '@/platform/push.fake';
-import { AppNavigator } from '@/shell/navigation/AppNavigator';
 import { navigationRef } from '@/shell/navigation/navigationRef';
 import { ROUTES } from '@/shell/navigation/routes';
 
@@ -34,7 +34,7 @@ it('a comment notification that launched the app opens the comments once the app
   const { store } = createTestStore({ apiUrl: service.apiUrl });
   render(
     <Provider store={store}>
-      <AppNavigator />
+      <AppNavigation />
       <AppDialogHost />
     </Provider>,
   );

@@ -16,6 +16,11 @@ export interface StoreOptions<Client> {
   slices: SliceReducers;
   /** The flows and the action types that start them. */
   flowTable: readonly FlowEntry[];
+  /**
+   * Flows that watch what happens for side effects of their own (offers, ads), subscribed like
+   * the flow table's: the flows they watch know nothing of them, and their failures stay theirs.
+   */
+  listeners?: readonly FlowEntry[];
   /** Handed to the flows that take a client. */
   client: Client;
   /** Where a failure that escapes a flow is reported. */
@@ -49,7 +54,8 @@ export function createStore<Client>(options: StoreOptions<Client>) {
         })
     : Promise.resolve();
 
-  sagaMiddleware.run(runFlowTable, options.flowTable, options.client, options.reportFlowFailure);
+  const subscriptions = [...options.flowTable, ...(options.listeners ?? [])];
+  sagaMiddleware.run(runFlowTable, subscriptions, options.client, options.reportFlowFailure);
   const { client } = options;
   return { store, client, restored, isPersisted: persistence !== undefined };
 }

@@ -5,8 +5,8 @@ import { fakeDevice, resetDeviceInfo } from '@/platform/deviceInfo.fake';
 import { fakeLinking, resetLinking } from '@/platform/linking.fake';
 import { INITIAL_STATE, type OurApp } from '@/settings/state';
 import { RENDER_DELAY_MS } from '@/shell/page/PageFrame';
-import { renderWithStore } from '../../../test/helpers/renderWithStore';
 
+import { renderWithStore } from '../../../test/helpers/renderWithStore';
 import { OurAppsScreen } from './OurAppsScreen';
 
 const FRAME_MS = 16;

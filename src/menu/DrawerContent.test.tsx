@@ -1,11 +1,11 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { INITIAL_STATE as SETTINGS } from '@/settings/state';
+import { DRAWER_MENU_DELAY_MS } from '@/shell/drawer/DrawerContent';
 import { NavigationService } from '@/shell/navigation/navigationService';
 import { ROUTES } from '@/shell/navigation/routes';
 
-import { renderScreen } from '../../../test/helpers/renderScreen';
-import { DRAWER_MENU_DELAY_MS } from './DrawerContent';
+import { renderScreen } from '../../test/helpers/renderScreen';
 
 const GROUPS = [{ id: 'all', title: 'Смотреть все', image: 'https://example.test/all.png' }];
 

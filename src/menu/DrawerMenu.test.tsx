@@ -8,7 +8,7 @@ import { navigationRef } from '@/shell/navigation/navigationRef';
 import { NavigationService } from '@/shell/navigation/navigationService';
 import { ROUTES } from '@/shell/navigation/routes';
 
-import { renderScreen, settleScreen, stackRoutes } from '../../../test/helpers/renderScreen';
+import { renderScreen, settleScreen, stackRoutes } from '../../test/helpers/renderScreen';
 
 const GROUPS = [
   { id: 'all', title: 'Смотреть все', image: 'https://example.test/all.png' },

@@ -4,7 +4,6 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { StartAdBanner } from '@/ads/StartAdBanner';
 import { MENUIDS, MENUTYPES, type ItemId } from '@/core/menu';
 import type { RootState } from '@/core/store/rootState';
 import { _ } from '@/core/texts';
@@ -13,12 +12,13 @@ import { hardwareKeys } from '@/platform/hardwareKeys';
 import { isAuthorized } from '@/service/account/selectors';
 import { platformId } from '@/service/api/client';
 import { hasOurApps } from '@/settings/selectors';
-import { DRAWER_WIDTH } from '@/shell/navigation/drawerWidth';
+import { DrawerIconItem, DrawerImageIconItem } from '@/shell/drawer/DrawerItem';
+import { useDrawerWidth } from '@/shell/navigation/drawerWidth';
 import { NavigationService } from '@/shell/navigation/navigationService';
 import { AppText } from '@/shell/widgets/AppText';
 
-import { DrawerIconItem, DrawerImageIconItem } from './DrawerItem';
 import { onSelectGroup } from './drawerSelection';
+import { DrawerStartAd } from './DrawerStartAd';
 
 const COLLAGE_WIDTH = 640;
 const COLLAGE_HEIGHT = 310;
@@ -73,6 +73,8 @@ function useBackClosesDrawer() {
 /** The application's menu: source groups, user publications, a recommended app, fixed entries. */
 export function DrawerMenu() {
   const drawer = useSelector(selectDrawerState);
+  const width = useDrawerWidth();
+  const collageSize = { width, height: (width * COLLAGE_HEIGHT) / COLLAGE_WIDTH };
   useBackClosesDrawer();
   const isActive = (menuType: string, id: ItemId) =>
     drawer.activeMenuType === menuType && drawer.activeMenuId === id;
@@ -102,7 +104,7 @@ export function DrawerMenu() {
     <ScrollView style={styles.drawer} testID="drawer" accessibilityLabel={_('a11y:menu')}>
       <Image
         source={Images.drawerCollage}
-        style={styles.collage}
+        style={collageSize}
         contentFit="cover"
         accessibilityLabel=""
         accessibilityIgnoresInvertColors
@@ -150,7 +152,7 @@ export function DrawerMenu() {
 
       <View style={styles.separator} />
       <Heading text={_('drawer:recommendApp')} />
-      <StartAdBanner />
+      <DrawerStartAd />
       <View style={styles.separator} />
 
       {fixedEntries.map((entry) => (
@@ -163,7 +165,6 @@ export function DrawerMenu() {
 
 const styles = StyleSheet.create({
   drawer: { flex: 1, backgroundColor: Colors.white },
-  collage: { width: DRAWER_WIDTH, height: (DRAWER_WIDTH * COLLAGE_HEIGHT) / COLLAGE_WIDTH },
   collageLine: { height: 2, backgroundColor: Colors.primary },
   heading: { paddingHorizontal: 15, paddingTop: 15, paddingBottom: 5, fontWeight: 'bold' },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.separatorLine },
