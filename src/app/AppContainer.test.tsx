@@ -1,17 +1,16 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { AppenvCreators } from '@/core/startup/appenvState';
+import { Colors } from '@/core/theme';
 import { dialogManager } from '@/dialogs/dialogManager';
-import { fakeDevice, resetDeviceInfo } from '@/platform/deviceInfo.fake';
-import { fakeScreen, resetScreen } from '@/platform/screen.fake';
+import { fakeSafeArea, resetSafeArea } from '@/platform/safeArea.fake';
 
 import { renderWithStore } from '../../test/helpers/renderWithStore';
 import { AppContainer } from './AppContainer';
 
 afterEach(() => {
   jest.restoreAllMocks();
-  resetDeviceInfo();
-  resetScreen();
+  resetSafeArea();
 });
 
 /** Renders the container and lets the icon font finish loading. */
@@ -23,15 +22,16 @@ async function renderContainer() {
 
 describe('AppContainer', () => {
   it.each([
-    ['ios', 375, 812, true],
-    ['ios', 812, 375, true],
-    ['ios', 414, 896, false],
-    ['android', 375, 812, false],
-  ] as const)('%s %i×%i: status bar spacer %p', async (platform, width, height, hasSpacer) => {
-    fakeDevice.platform = platform;
-    Object.assign(fakeScreen, { width, height });
+    ['a notched phone', 47],
+    ['a status bar alone', 24],
+    ['a browser window', 0],
+  ])('keeps the top inset of %s free, on the primary colour', async (_, top) => {
+    fakeSafeArea.insets = { top, right: 0, bottom: 34, left: 0 };
     await renderContainer();
-    expect(screen.queryByTestId('app.notchSpacer') !== null).toBe(hasSpacer);
+    expect(screen.getByTestId('app')).toHaveStyle({
+      paddingTop: top,
+      backgroundColor: Colors.primary,
+    });
   });
 
   it('hands the platform to the dialog manager and follows it', async () => {

@@ -1,17 +1,16 @@
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { DevInterstitialHost } from '@/ads/DevInterstitialHost';
 import { StartupCreators } from '@/core/startup/initappState';
-import { isIphoneX } from '@/core/startup/iphoneX';
 import { PERSIST_SETTINGS } from '@/core/store/persistSettings';
 import type { RootState } from '@/core/store/rootState';
-import { Colors, FONTS, Metrics } from '@/core/theme';
+import { Colors, FONTS } from '@/core/theme';
 import { dialogManager } from '@/dialogs/dialogManager';
-import { deviceInfo } from '@/platform/deviceInfo';
+import { safeArea } from '@/platform/safeArea';
 import { ToastHost } from '@/platform/ToastHost';
 import { PopupMenuHost } from '@/shell/widgets/popupMenu/PopupMenuHost';
 
@@ -23,6 +22,8 @@ import { GestureRoot } from './GestureRoot';
 export function AppContainer() {
   const dispatch = useDispatch();
   const isAndroid = useSelector((state: RootState) => state.appenv.isAndroid);
+  // The status bar (and a notch) stay free above the screens, on the primary colour.
+  const { top } = safeArea.useInsets();
   // Without the icon font the screens still draw; the glyphs come in once it has loaded.
   useFonts(FONTS);
 
@@ -36,8 +37,7 @@ export function AppContainer() {
   }, [isAndroid]);
 
   return (
-    <GestureRoot style={[styles.container, deviceInfo.platform === 'ios' && styles.iosInset]}>
-      {isIphoneX() && <View style={styles.notchSpacer} testID="app.notchSpacer" />}
+    <GestureRoot style={[styles.container, { paddingTop: top }]} testID="app">
       <StatusBar style="light" />
       <AppNavigation />
       <AppDialogHost />
@@ -50,6 +50,4 @@ export function AppContainer() {
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: Colors.primary },
-  iosInset: { paddingTop: 20 },
-  notchSpacer: { height: Metrics.statusBarHeight },
 });

@@ -1,5 +1,7 @@
 import { Provider } from 'react-redux';
 
+import { safeArea } from '@/platform/safeArea';
+
 import { AppContainer } from './AppContainer';
 import { appStore } from './appStore';
 import { RootErrorBoundary } from './RootErrorBoundary';
@@ -11,9 +13,11 @@ export const ROOT_COMPONENT_NAME = 'Quillora';
 export function Root() {
   return (
     <Provider store={appStore}>
-      <RootErrorBoundary>
-        <AppContainer />
-      </RootErrorBoundary>
+      <safeArea.Root>
+        <RootErrorBoundary>
+          <AppContainer />
+        </RootErrorBoundary>
+      </safeArea.Root>
     </Provider>
   );
 }

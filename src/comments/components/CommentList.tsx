@@ -8,7 +8,7 @@ import { getContentById, isClaimed } from '@/content/selectors';
 import type { ContentType } from '@/core/menu';
 import type { RootState } from '@/core/store/rootState';
 import { _ } from '@/core/texts';
-import { Colors, Metrics } from '@/core/theme';
+import { Colors, useContentWidth } from '@/core/theme';
 import { getFavoriteCategories, inFavorites } from '@/favorites/selectors';
 import { getId } from '@/service/account/selectors';
 import { getPageLimit } from '@/settings/selectors';
@@ -47,6 +47,7 @@ interface CommentListProps {
  * post itself when a loaded feed holds it.
  */
 export function CommentList({ contentType, contentId }: CommentListProps) {
+  const width = useContentWidth();
   const [orderBy, setOrderBy] = useState<CommentOrder>(ORDER.DEFAULT);
   const list = useSelector((state: RootState) =>
     getCommentsForCommentList(state.comment, contentType, contentId, orderBy),
@@ -90,7 +91,7 @@ export function CommentList({ contentType, contentId }: CommentListProps) {
             isAndroid={isAndroid}
           />
         )}
-        <View style={styles.tabs}>
+        <View style={[styles.tabs, { width }]}>
           <FeedTabBar tabs={ORDER_TABS} activeKey={orderBy} onSelect={setOrderBy} />
         </View>
       </View>
@@ -122,5 +123,5 @@ export function CommentList({ contentType, contentId }: CommentListProps) {
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: Colors.white },
-  tabs: { width: Metrics.maxContentWidth, alignSelf: 'center' },
+  tabs: { alignSelf: 'center' },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ContentType } from '@/core/menu';
 import { _ } from '@/core/texts';
-import { Colors, ICONLIST, Metrics } from '@/core/theme';
+import { Colors, ICONLIST, Metrics, useContentWidth } from '@/core/theme';
 import { APPFontIcon } from '@/core/theme/icons';
 import type { PostRecord } from '@/service/api/records';
 import { NavigationService } from '@/shell/navigation/navigationService';
@@ -44,6 +44,7 @@ function PostViewBody({
   inFavorites = false,
   hideClaim = false,
 }: PostViewProps) {
+  const width = useContentWidth();
   // Set together: the loader covers the post while its footer is drawn for the picture.
   const [isBusy, setBusy] = useState(false);
   const saveArea = useRef<View>(null);
@@ -61,7 +62,7 @@ function PostViewBody({
 
   const testID = `feed.post.${item.id}`;
   return (
-    <View style={styles.block} testID={testID}>
+    <View style={[styles.block, { width }]} testID={testID}>
       <ModerationBadge post={item} />
       {/* Captured as the picture of the post, so it must stay a real view on every platform. */}
       <View ref={saveArea} collapsable={false} style={styles.saveArea}>
@@ -105,7 +106,6 @@ export const PostView = memo(PostViewBody);
 
 const styles = StyleSheet.create({
   block: {
-    width: Metrics.maxContentWidth,
     alignSelf: 'center',
     backgroundColor: Colors.white,
     borderBottomWidth: Metrics.separatorHeight * 2,
