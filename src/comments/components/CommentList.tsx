@@ -96,7 +96,7 @@ export function CommentList({ contentType, contentId }: CommentListProps) {
         </View>
       </View>
     ),
-    [post, contentType, isFavorite, isAndroid, orderBy],
+    [post, contentType, isFavorite, isAndroid, orderBy, width],
   );
 
   return (
