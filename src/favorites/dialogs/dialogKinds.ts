@@ -1,5 +1,5 @@
 import type { ContentType } from '@/core/menu';
-import { DIALOG_KIND } from '@/dialogs/dialogKinds';
+import { type DIALOG_KIND } from '@/dialogs/dialogKinds';
 import type { PostRecord } from '@/service/api/records';
 
 export interface FavoritesUpdateDialogInputs {

@@ -6,7 +6,7 @@ import { ICONLIST } from '@/core/theme';
 import { dialogManager } from '@/dialogs/dialogManager';
 import { ListEmptyView } from '@/shell/list/ListEmptyView';
 import { NavigationService } from '@/shell/navigation/navigationService';
-import { ROUTES } from '@/shell/navigation/routes';
+import { type ROUTES } from '@/shell/navigation/routes';
 import { PageFrame } from '@/shell/page/PageFrame';
 import { TopBarIconButton, type TopBarTitleProps } from '@/shell/page/TopBar';
 import { useScreenProps } from '@/shell/page/useScreenProps';
