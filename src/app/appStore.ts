@@ -4,8 +4,6 @@ import { keyValueStorage } from '@/platform/keyValueStorage';
 import { createAppStore, PERSIST_RULES } from './store';
 
 /** The one store of the run, with persistence in the device's storage. */
-export const appStoreBundle = createAppStore({
+export const { store: appStore } = createAppStore({
   persistence: { storage: keyValueStorage, credentials: credentialStorage, rules: PERSIST_RULES },
 });
-
-export const appStore = appStoreBundle.store;

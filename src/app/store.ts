@@ -40,5 +40,3 @@ export function createAppStore(options: AppStoreOptions = {}) {
     preloadedState: options.preloadedState,
   });
 }
-
-export type AppStoreBundle = ReturnType<typeof createAppStore>;

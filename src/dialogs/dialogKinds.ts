@@ -1,5 +1,4 @@
 import type { ClaimType } from '@/core/constants';
-import type { NoInputs } from '@/shell/dialogs/dialogKinds';
 
 /**
  * The kinds of dialogs the manager shows. The prompt dialogs are this feature's own; the

@@ -1,6 +1,5 @@
 import { _ } from '@/core/texts';
 import { DIALOG_KIND } from '@/dialogs/dialogKinds';
-import type { NoInputs } from '@/shell/dialogs/dialogKinds';
 import { PromptDialog } from '@/shell/dialogs/PromptDialog';
 import { useDecidingFrame } from '@/shell/dialogs/useDecidingFrame';
 import type { DialogKindProps } from '@/shell/dialogs/useDialogFrame';

@@ -60,7 +60,6 @@ export function CommentList({ contentType, contentId }: CommentListProps) {
   const isFavorite = useSelector((state: RootState) =>
     inFavorites(getFavoriteCategories(state.favorites), contentType, contentId),
   );
-  const isAndroid = useSelector((state: RootState) => state.appenv.isAndroid);
   const accountId = useSelector((state: RootState) => getId(state.account));
   const pageLimit = useSelector(selectPageLimit);
 
@@ -88,7 +87,6 @@ export function CommentList({ contentType, contentId }: CommentListProps) {
             item={post}
             contentType={contentType}
             inFavorites={isFavorite}
-            isAndroid={isAndroid}
           />
         )}
         <View style={[styles.tabs, { width }]}>
@@ -96,7 +94,7 @@ export function CommentList({ contentType, contentId }: CommentListProps) {
         </View>
       </View>
     ),
-    [post, contentType, isFavorite, isAndroid, orderBy, width],
+    [post, contentType, isFavorite, orderBy, width],
   );
 
   return (

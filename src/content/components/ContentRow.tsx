@@ -13,7 +13,6 @@ interface ContentRowProps {
   inFavorites: boolean;
   /** A post the user complained about leaves its row empty. */
   isClaimed: boolean;
-  isAndroid: boolean;
   isIOS: boolean;
   /** The first row of a feed heads it with the update banner while a newer build exists. */
   withUpdateBanner: boolean;
@@ -24,7 +23,6 @@ function ContentRowBody({
   contentType,
   inFavorites,
   isClaimed,
-  isAndroid,
   isIOS,
   withUpdateBanner,
 }: ContentRowProps) {
@@ -41,7 +39,6 @@ function ContentRowBody({
           item={post}
           contentType={contentType}
           inFavorites={inFavorites}
-          isAndroid={isAndroid}
         />
       )}
     </>

@@ -29,7 +29,6 @@ export interface PostViewProps {
   /** Content type of the list the post belongs to; every action names it. */
   contentType: ContentType;
   inFavorites?: boolean;
-  isAndroid?: boolean;
   /** Leaves the complaint out of the menu (the favorites lists). */
   hideClaim?: boolean;
 }

@@ -59,7 +59,7 @@ export function FavoritesScreen() {
       getTopBarProps={withBackButton}
       renderPortrait={() =>
         category ? (
-          <FavoritePostList favCategoryId={category.id} isAndroid={isAndroid} />
+          <FavoritePostList favCategoryId={category.id} />
         ) : (
           <ListEmptyView text={_('favorites:list_isempty')} />
         )

@@ -67,5 +67,3 @@ export function createLinking(routes: RouteTable, onStartPath: (path: string) =>
   };
   return { options, routeOfPath };
 }
-
-export type Linking = ReturnType<typeof createLinking>;
