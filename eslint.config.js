@@ -16,12 +16,6 @@ const FEATURES = [
   'settings',
 ];
 
-/** Imports of the given folders of src by the alias (relative paths: `layerZones` below). */
-const folderImports = (folders, message) => ({
-  group: folders.flatMap((folder) => [`@/${folder}`, `@/${folder}/*`]),
-  message,
-});
-
 // The libraries behind the device facilities: only src/platform reaches them (its README).
 const PLATFORM_LIBRARIES = [
   '@react-native-async-storage/async-storage',
@@ -45,48 +39,53 @@ const PLATFORM_LIBRARIES = [
   'react-native-view-shot',
   'react-native-webview',
 ];
-const PLATFORM_MESSAGE =
-  'Device facilities come from @/platform/<name> (see src/platform/README.md).';
-const platformBoundary = {
-  paths: [
-    {
-      name: 'react-native',
-      importNames: [
-        'BackHandler',
-        'Dimensions',
-        'Linking',
-        'PermissionsAndroid',
-        'PixelRatio',
-        'Share',
-        'ToastAndroid',
-        'useWindowDimensions',
-      ],
-      message: PLATFORM_MESSAGE,
-    },
-  ],
-  patterns: [
-    { group: PLATFORM_LIBRARIES.flatMap((name) => [name, `${name}/*`]), message: PLATFORM_MESSAGE },
-  ],
-};
+const REACT_NATIVE_FACILITIES = [
+  'BackHandler',
+  'Dimensions',
+  'Linking',
+  'PermissionsAndroid',
+  'PixelRatio',
+  'Share',
+  'ToastAndroid',
+  'useWindowDimensions',
+];
+const PLATFORM_RULE = 'Device facilities come from @/platform/<name> (see src/platform/README.md).';
+const ROOT_RULE = 'Only the entry and the tests import the composition root (src/app).';
 
-/** The platform boundary, with the folders a part of the tree may not import. */
-const restrictedImports = (...patterns) => [
+/**
+ * `no-restricted-imports`: the platform boundary and the folders of src the files may not import
+ * by the alias (how the code imports another folder).
+ */
+const restrictedImports = (folders = [], message = '') => [
   'error',
-  { paths: platformBoundary.paths, patterns: [...platformBoundary.patterns, ...patterns] },
+  {
+    paths: [{ name: 'react-native', importNames: REACT_NATIVE_FACILITIES, message: PLATFORM_RULE }],
+    patterns: [
+      { group: PLATFORM_LIBRARIES.flatMap((name) => [name, `${name}/*`]), message: PLATFORM_RULE },
+      ...(folders.length > 0
+        ? [{ group: folders.flatMap((folder) => [`@/${folder}`, `@/${folder}/*`]), message }]
+        : []),
+    ],
+  },
 ];
 
-/** The same boundaries for any path, relative ones too, as the resolver finds the file. */
-const layerZones = (target, folders, message) =>
-  folders.map((folder) => ({ target, from: `./src/${folder}`, message }));
-
-const ROOT_ONLY = folderImports(
-  ['app'],
-  'Only the entry and the tests import the composition root (src/app).',
-);
-
-const CORE_FORBIDS = [...FEATURES, 'shell', 'telemetry'];
-const CORE_RULE = 'The core is the foundation: it imports no feature, no shell and no telemetry.';
-const SHELL_RULE = 'The shell is the frame of every feature: it imports none.';
+/** A layer of src that imports none of `folders`, by the alias or by any path the resolver follows. */
+const layer = (folder, folders, message) => ({
+  files: [`src/${folder}/**`],
+  rules: {
+    'no-restricted-imports': restrictedImports(folders, message),
+    'import/no-restricted-paths': [
+      'error',
+      {
+        zones: folders.map((from) => ({
+          target: `./src/${folder}`,
+          from: `./src/${from}`,
+          message,
+        })),
+      },
+    ],
+  },
+});
 
 module.exports = defineConfig([
   expoConfig,
@@ -110,7 +109,7 @@ module.exports = defineConfig([
   {
     files: ['**/*.ts', '**/*.tsx'],
     settings: {
-      // The `@/` alias of tsconfig.json, so that import rules follow it.
+      // The `@/` alias of tsconfig.json, so that the import rules follow it.
       'import/resolver': { typescript: { project: './tsconfig.json' } },
     },
     rules: {
@@ -125,37 +124,22 @@ module.exports = defineConfig([
     files: ['src/**'],
     rules: {
       'import/no-cycle': ['error', { ignoreExternal: true }],
-      'no-restricted-imports': restrictedImports(ROOT_ONLY),
-    },
-  },
-  {
-    // The foundation: the store, persistence and flow machinery, start-up, texts, theme, utilities.
-    files: ['src/core/**'],
-    rules: {
-      'no-restricted-imports': restrictedImports(ROOT_ONLY, folderImports(CORE_FORBIDS, CORE_RULE)),
-      'import/no-restricted-paths': [
-        'error',
-        { zones: layerZones('./src/core', ['app', ...CORE_FORBIDS], CORE_RULE) },
-      ],
-    },
-  },
-  {
-    // The UI kit and frame: navigators, page frame, widgets, forms, dialog frame, lists, drawer.
-    files: ['src/shell/**'],
-    rules: {
-      'no-restricted-imports': restrictedImports(ROOT_ONLY, folderImports(FEATURES, SHELL_RULE)),
-      'import/no-restricted-paths': [
-        'error',
-        { zones: layerZones('./src/shell', ['app', ...FEATURES], SHELL_RULE) },
-      ],
+      'no-restricted-imports': restrictedImports(['app'], ROOT_RULE),
     },
   },
   {
     // Tests of a feature may draw the whole app.
     files: ['src/app/**', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
-    ignores: ['src/core/**', 'src/shell/**'],
     rules: { 'no-restricted-imports': restrictedImports() },
   },
+  // The foundation: the store, persistence and flow machinery, start-up, texts, theme, utilities.
+  layer(
+    'core',
+    ['app', ...FEATURES, 'shell', 'telemetry'],
+    'The core is the foundation: it imports no feature, no shell and no telemetry.',
+  ),
+  // The UI kit and frame: navigators, page frame, widgets, forms, dialog frame, lists, drawer.
+  layer('shell', ['app', ...FEATURES], 'The shell is the frame of every feature: it imports none.'),
   {
     files: ['src/platform/**'],
     rules: { 'no-restricted-imports': 'off' },

@@ -82,13 +82,7 @@ export function CommentList({ contentType, contentId }: CommentListProps) {
   const renderHeader = useCallback(
     () => (
       <View>
-        {post && (
-          <PostView
-            item={post}
-            contentType={contentType}
-            inFavorites={isFavorite}
-          />
-        )}
+        {post && <PostView item={post} contentType={contentType} inFavorites={isFavorite} />}
         <View style={[styles.tabs, { width }]}>
           <FeedTabBar tabs={ORDER_TABS} activeKey={orderBy} onSelect={setOrderBy} />
         </View>

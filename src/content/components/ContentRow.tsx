@@ -34,13 +34,7 @@ function ContentRowBody({
           <FeedSeparator />
         </>
       )}
-      {!isClaimed && (
-        <PostView
-          item={post}
-          contentType={contentType}
-          inFavorites={inFavorites}
-        />
-      )}
+      {!isClaimed && <PostView item={post} contentType={contentType} inFavorites={inFavorites} />}
     </>
   );
 }
