@@ -95,7 +95,7 @@ describe('page requests', () => {
 });
 
 describe('opening a screen', () => {
-  it.each([ROUTES.PROFILE, ROUTES.OUR_APPS, ROUTES.COMMENT_LIST, ROUTES.FAVORITES])(
+  it.each([ROUTES.MAIN, ROUTES.PROFILE, ROUTES.OUR_APPS, ROUTES.COMMENT_LIST, ROUTES.FAVORITES])(
     '%s waits for the interstitial manager',
     async (route) => {
       await interstitialBeforeScreen(route);
@@ -103,14 +103,11 @@ describe('opening a screen', () => {
     },
   );
 
-  it.each([
-    ROUTES.AUTH,
-    ROUTES.COMMENT_ADD,
-    ROUTES.PHOTO_GALLERY,
-    ROUTES.USERCONTENT_ADD,
-    ROUTES.MAIN,
-  ])('%s opens without one', (route) => {
-    expect(interstitialBeforeScreen(route)).toBeUndefined();
-    expect(interstitials.showInterstitial).not.toHaveBeenCalled();
-  });
+  it.each([ROUTES.AUTH, ROUTES.COMMENT_ADD, ROUTES.PHOTO_GALLERY, ROUTES.USERCONTENT_ADD])(
+    '%s opens without one',
+    (route) => {
+      expect(interstitialBeforeScreen(route)).toBeUndefined();
+      expect(interstitials.showInterstitial).not.toHaveBeenCalled();
+    },
+  );
 });

@@ -28,8 +28,12 @@ export const STORE_LISTENERS = [
   flowEntry(ContentCreators.contentLoadPage, interstitialBeforeLaterPage, 'every'),
 ];
 
-/** The screens that an interstitial may come before, when one is due. */
+/**
+ * The screens that an interstitial may come before, when one is due. The main screen opens this
+ * way only with a feed chosen in the drawer (the preloader leaves for it directly).
+ */
 const INTERSTITIAL_ROUTES: ReadonlySet<RouteName> = new Set([
+  ROUTES.MAIN,
   ROUTES.PROFILE,
   ROUTES.OUR_APPS,
   ROUTES.COMMENT_LIST,

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { interstitialManager } from '@/ads/interstitialManager';
 import { dialogManager } from '@/dialogs/dialogManager';
 import { fakeHardwareKeys } from '@/platform/hardwareKeys.fake';
 import { INITIAL_STATE as ACCOUNT_SIGNED_OUT } from '@/service/account/state';
@@ -106,6 +107,22 @@ describe('DrawerMenu', () => {
     await settleScreen();
     expect(stackRoutes()).toEqual([ROUTES.MAIN]);
     expect(bottomScreenKey()).not.toBe(secondMain);
+  });
+
+  it('shows a chosen feed once the interstitial manager has had its chance', async () => {
+    let finishAd!: () => void;
+    const showInterstitial = jest
+      .spyOn(interstitialManager, 'showInterstitial')
+      .mockImplementation(() => new Promise((resolve) => (finishAd = resolve)));
+    const { drawer, store } = await renderDrawer();
+    fireEvent.press(drawer.getByRole('button', { name: 'Природа' }));
+    await settleScreen();
+    expect(showInterstitial).toHaveBeenCalledTimes(1);
+    expect(store.getState().settings.activeMenuId).toBe('all');
+
+    await act(async () => finishAd());
+    expect(store.getState().settings).toMatchObject({ activeMenuType: 'group', activeMenuId: '2' });
+    showInterstitial.mockRestore();
   });
 
   it.each([

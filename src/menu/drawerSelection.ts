@@ -1,10 +1,10 @@
-import { interstitialManager } from '@/ads/interstitialManager';
 import { MENUIDS, MENUTYPES, type ItemId } from '@/core/menu';
 import { getAppStore } from '@/core/store/storeRef';
 import { dialogManager } from '@/dialogs/dialogManager';
 import { isAuthorized } from '@/service/account/selectors';
 import { SettingsDispatchers } from '@/settings/dispatchers';
 import { NavigationService } from '@/shell/navigation/navigationService';
+import { ROUTES } from '@/shell/navigation/routes';
 
 /** What a tap on a row of the drawer does; only groups and categories change the selection. */
 export async function onSelectGroup(menuType: string, id: ItemId): Promise<void> {
@@ -27,7 +27,8 @@ export async function onSelectGroup(menuType: string, id: ItemId): Promise<void>
     dialogManager.showAuthDialog();
     return;
   }
-  await interstitialManager.showInterstitial();
-  SettingsDispatchers.selectMenuItem(menuType, id);
-  NavigationService.goToMainScreen();
+  await NavigationService.openScreen(ROUTES.MAIN, () => {
+    SettingsDispatchers.selectMenuItem(menuType, id);
+    NavigationService.goToMainScreen();
+  });
 }

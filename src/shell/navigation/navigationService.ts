@@ -88,8 +88,8 @@ export function createNavigationService(ref: NavigationRef) {
   }
 
   /**
-   * Opens the screen once the opening listeners let it: at once when none holds it, else when
-   * every hold has settled (a failed one too).
+   * Opens the screen once the opening listeners let it: `go` runs at once when none holds it,
+   * else when every hold has settled (a failed one too).
    */
   function open(route: RouteName, go: () => void): void | Promise<void> {
     const holds: PromiseLike<unknown>[] = [];
@@ -233,6 +233,13 @@ export function createNavigationService(ref: NavigationRef) {
         ? replace(ROUTES.USERCONTENT_ADD, { fromSidebar: true })
         : push(ROUTES.USERCONTENT_ADD);
     },
+
+    /**
+     * Opens a screen on the user's behalf by a way of the caller's (the drawer's choice of a feed
+     * sets the selection, then returns to the main screen): `go` runs once the opening listeners
+     * let the screen open.
+     */
+    openScreen: open,
 
     /** Adds a listener told of each screen before it opens; gives the function that removes it. */
     onOpening(listener: OpeningListener): () => void {
