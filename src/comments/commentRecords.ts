@@ -2,11 +2,13 @@ import * as v from 'valibot';
 
 import { emptyIdMap, type IdMap } from '@/core/utils/idMap';
 import {
+  compact,
   defaulted,
   idMapSchema,
   idText,
   listOf,
   numberLike,
+  onRecord,
   optional,
   readWith,
   text,
@@ -44,10 +46,12 @@ export type CommentRecord = v.InferOutput<typeof CommentFields> & {
 };
 
 /** A comment; one without a usable id does not pass. An answered comment that does not pass is left out. */
-export const CommentSchema: v.GenericSchema<unknown, CommentRecord> = v.looseObject({
-  ...CommentFields.entries,
-  answer_comment: optional(v.lazy(() => CommentSchema)),
-});
+export const CommentSchema: v.GenericSchema<unknown, CommentRecord> = compact(
+  v.looseObject({
+    ...CommentFields.entries,
+    answer_comment: optional(v.lazy(() => CommentSchema)),
+  }),
+);
 
 export function toCommentRecord(value: unknown): CommentRecord | undefined {
   return readWith(CommentSchema, value);
@@ -59,20 +63,26 @@ export function toCommentList(value: unknown): CommentRecord[] | undefined {
 }
 
 /** The answer of `comment/all`; its records are read one by one, so a bad one drops alone. */
-export const CommentPageSchema = v.object({
-  records: optional(v.array(v.unknown())),
-  page_limit: optional(numberLike),
-  total_comments: optional(numberLike),
-});
+export const CommentPageSchema = onRecord(
+  v.object({
+    records: optional(v.array(v.unknown())),
+    page_limit: optional(numberLike),
+    total_comments: optional(numberLike),
+  }),
+);
 
 /** The answer of `comment/add`: without the new comment's id there is nothing to show. */
-export const CommentAddAnswerSchema = v.object({
-  comment_id: idText,
-  total_comments: optional(numberLike),
-});
+export const CommentAddAnswerSchema = onRecord(
+  v.object({
+    comment_id: idText,
+    total_comments: optional(numberLike),
+  }),
+);
 
 /** The answer of `comment/rating`: the service's numbers replace the local guess. */
-export const CommentRatingAnswerSchema = v.object({
-  rating: numberLike,
-  rated_accounts: defaulted(RatedAccountsSchema, emptyIdMap),
-});
+export const CommentRatingAnswerSchema = onRecord(
+  v.object({
+    rating: numberLike,
+    rated_accounts: defaulted(RatedAccountsSchema, emptyIdMap),
+  }),
+);

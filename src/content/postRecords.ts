@@ -1,5 +1,10 @@
 import { readWith } from '@/core/utils/schemaParts';
-import { PostFieldsSchema, PostSchema, type PostFields, type PostRecord } from '@/service/api/records';
+import {
+  PostFieldsSchema,
+  PostSchema,
+  type PostFields,
+  type PostRecord,
+} from '@/service/api/records';
 
 /** The post in an answer; undefined when it cannot be shown (no record, no id). */
 export function toPostRecord(value: unknown): PostRecord | undefined {

@@ -1,13 +1,13 @@
 import * as v from 'valibot';
 
-import { defaulted, listOf, readWith } from '@/core/utils/schemaParts';
+import { defaulted, listOf, onRecord, readWith } from '@/core/utils/schemaParts';
 
 import { INITIAL_STATE, type ContentState } from './state';
 
 /** Only the claimed post ids are kept across launches; entries that are no texts are left out. */
-const StoredContentSchema = v.object({
-  climedContentIds: defaulted(listOf(v.string()), () => []),
-});
+const StoredContentSchema = onRecord(
+  v.object({ climedContentIds: defaulted(listOf(v.string()), () => []) }),
+);
 
 /** The stored content slice: its lists start empty. Undefined when it is no record. */
 export function restoreContent(value: unknown): ContentState | undefined {

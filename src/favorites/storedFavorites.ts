@@ -1,13 +1,13 @@
 import * as v from 'valibot';
 
-import { defaulted, readWith } from '@/core/utils/schemaParts';
+import { defaulted, onRecord, readWith } from '@/core/utils/schemaParts';
 
 import { INITIAL_STATE, type FavoritesState } from './state';
 
 /** Only `askForImport` is kept across launches (the index comes from the favorites store). */
-const StoredFavoritesSchema = v.object({
-  askForImport: defaulted(v.boolean(), INITIAL_STATE.askForImport),
-});
+const StoredFavoritesSchema = onRecord(
+  v.object({ askForImport: defaulted(v.boolean(), INITIAL_STATE.askForImport) }),
+);
 
 /** The stored favorites slice; undefined when it is no record. */
 export function restoreFavorites(value: unknown): FavoritesState | undefined {

@@ -4,11 +4,13 @@ import * as v from 'valibot';
 import { AdSettingsSchema } from '@/ads/adSettings';
 import { isRecord } from '@/core/utils/isRecord';
 import {
+  compact,
   defaulted,
   finiteNumber,
   idMapSchema,
   itemId,
   listOf,
+  onRecord,
   optional,
   readWith,
 } from '@/core/utils/schemaParts';
@@ -39,11 +41,13 @@ export const CategoryEntrySchema = v.looseObject({
 });
 export type CategoryEntry = v.InferOutput<typeof CategoryEntrySchema>;
 
-export const CategoriesSchema = v.looseObject({
-  /** Whether the section of user publications is shown. */
-  enabled: optional(v.boolean()),
-  list: optional(listOf(CategoryEntrySchema)),
-});
+export const CategoriesSchema = compact(
+  v.looseObject({
+    /** Whether the section of user publications is shown. */
+    enabled: optional(v.boolean()),
+    list: optional(listOf(CategoryEntrySchema)),
+  }),
+);
 export type Categories = v.InferOutput<typeof CategoriesSchema>;
 
 /** Store ids of an application on one platform. */
@@ -68,7 +72,7 @@ const pageSize = v.pipe(v.number(), v.integer(), v.minValue(1));
 /** The members of the initial information the app reads, each read on its own. */
 export const SETTINGS_FIELDS = {
   popularGroups: optional(v.nullable(listOf(GroupEntrySchema))),
-  categories: optional(v.nullable(CategoriesSchema)),
+  categories: optional(v.nullable(onRecord(CategoriesSchema))),
   ourApps: optional(v.nullable(listOf(OurAppSchema))),
   adSettings: optional(v.nullable(AdSettingsSchema)),
   /** Posts per page of the feeds and favorites, comments per page. */
@@ -77,12 +81,14 @@ export const SETTINGS_FIELDS = {
   ),
   /** The upload endpoint. */
   cdn: optional(
-    v.looseObject({ upload_url: optional(v.string()), upload_folder: optional(v.string()) }),
+    compact(
+      v.looseObject({ upload_url: optional(v.string()), upload_folder: optional(v.string()) }),
+    ),
   ),
   lastAppVersion: optional(v.union([v.string(), finiteNumber])),
   /** Store ids of this application by platform name. */
   platforms: optional(
-    v.looseObject({ android: optional(v.string()), ios: optional(v.string()) }),
+    compact(v.looseObject({ android: optional(v.string()), ios: optional(v.string()) })),
   ),
 };
 
@@ -91,7 +97,7 @@ const OWN_FIELDS = ['lastUpdate', 'activeMenuType', 'activeMenuId'] as const;
 
 /** The initial information of an answer; further members are kept under their own names. */
 export const SettingsAnswerSchema = v.pipe(
-  v.looseObject(SETTINGS_FIELDS),
+  onRecord(compact(v.looseObject(SETTINGS_FIELDS))),
   v.transform((answer) => {
     for (const name of OWN_FIELDS) delete answer[name];
     return answer;

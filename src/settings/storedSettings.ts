@@ -2,16 +2,15 @@ import * as v from 'valibot';
 
 import { Images } from '@/core/theme';
 import { sameJson } from '@/core/utils/sameJson';
-import { defaulted, finiteNumber, readWith } from '@/core/utils/schemaParts';
+import { compact, defaulted, finiteNumber, onRecord, readWith } from '@/core/utils/schemaParts';
 
 import { GROUP_ALL_ID, MENUTYPES } from './menu';
 import { SETTINGS_FIELDS, type SettingsAnswer } from './settingsRecords';
 import { INITIAL_STATE, type SettingsState } from './state';
 
-const StoredSettingsSchema = v.looseObject({
-  ...SETTINGS_FIELDS,
-  lastUpdate: defaulted(finiteNumber, 0),
-});
+const StoredSettingsSchema = onRecord(
+  compact(v.looseObject({ ...SETTINGS_FIELDS, lastUpdate: defaulted(finiteNumber, 0) })),
+);
 
 /** The app's own pictures of the "all" entries, as this build has them. */
 function withCurrentPictures(fields: SettingsAnswer): SettingsAnswer {

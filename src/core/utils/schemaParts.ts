@@ -46,6 +46,11 @@ export const itemId = v.union([v.string(), finiteNumber]);
 
 export const record = v.custom<Record<string, unknown>>(isRecord);
 
+/** The schema for plain records only: a list is an object too, but no record. */
+export function onRecord<S extends v.GenericSchema<Record<string, unknown>>>(schema: S) {
+  return v.pipe(record, schema);
+}
+
 /**
  * A member that may be absent; one of another type reads as `fallback`. Absent stays absent, so
  * a partial record stays partial.
@@ -69,6 +74,21 @@ export function defaulted<S extends v.GenericSchema, const D extends v.Default<S
 /** A member that may be absent; one of another type reads as absent. */
 export function optional<S extends v.GenericSchema>(schema: S) {
   return v.fallback(v.optional(schema), undefined as v.Fallback<v.OptionalSchema<S, undefined>>);
+}
+
+/**
+ * The record schema with the members that read as absent (see `optional`) left out rather than
+ * kept as undefined, so a spread of the record never overwrites a value with undefined and an
+ * own-member test finds only what is there.
+ */
+export function compact<S extends v.GenericSchema<unknown, Record<string, unknown>>>(schema: S) {
+  return v.pipe(
+    schema,
+    v.transform((value) => {
+      for (const name of Object.keys(value)) if (value[name] === undefined) delete value[name];
+      return value;
+    }),
+  );
 }
 
 /** A list of the entries that pass, in order; the entries that do not are left out. */

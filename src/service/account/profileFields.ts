@@ -2,11 +2,13 @@ import * as v from 'valibot';
 
 import { emptyIdMap, type IdMap } from '@/core/utils/idMap';
 import {
+  compact,
   defaulted,
   finiteNumber,
   idMapSchema,
   listOf,
   numberLike,
+  onRecord,
   optional,
   readWith,
   text,
@@ -22,16 +24,18 @@ export type PushIds = IdMap<string[]>;
 
 /** The profile fields of an account record (`account/info/`); a missing or odd member takes its default. */
 const AccountRecordSchema = v.pipe(
-  v.looseObject({
-    id: defaulted(text, ''),
-    created: defaulted(numberLike, 0),
-    nickname: defaulted(text, ''),
-    firstname: defaulted(text, ''),
-    lastname: defaulted(text, ''),
-    avatar_url: defaulted(text, ''),
-    gender: defaulted(text, ''),
-    push_ids: defaulted(PushIdsSchema, emptyIdMap),
-  }),
+  onRecord(
+    v.looseObject({
+      id: defaulted(text, ''),
+      created: defaulted(numberLike, 0),
+      nickname: defaulted(text, ''),
+      firstname: defaulted(text, ''),
+      lastname: defaulted(text, ''),
+      avatar_url: defaulted(text, ''),
+      gender: defaulted(text, ''),
+      push_ids: defaulted(PushIdsSchema, emptyIdMap),
+    }),
+  ),
   v.transform((record) => ({
     accountId: record.id,
     created: record.created,
@@ -53,13 +57,15 @@ export function profileFieldsOf(value: unknown): ProfileFields | undefined {
 }
 
 /** The profile fields as the slice stores them: any of them may be missing. */
-export const StoredProfileFieldsSchema = v.object({
-  accountId: optional(v.string()),
-  created: optional(finiteNumber),
-  nickname: optional(v.string()),
-  firstname: optional(v.string()),
-  lastname: optional(v.string()),
-  avatarUrl: optional(v.string()),
-  gender: optional(v.string()),
-  pushIds: optional(PushIdsSchema),
-});
+export const StoredProfileFieldsSchema = compact(
+  v.object({
+    accountId: optional(v.string()),
+    created: optional(finiteNumber),
+    nickname: optional(v.string()),
+    firstname: optional(v.string()),
+    lastname: optional(v.string()),
+    avatarUrl: optional(v.string()),
+    gender: optional(v.string()),
+    pushIds: optional(PushIdsSchema),
+  }),
+);

@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 
-import { defaulted, finiteNumber, optional, readWith } from '@/core/utils/schemaParts';
+import { defaulted, finiteNumber, onRecord, optional, readWith } from '@/core/utils/schemaParts';
 
 import { StoredProfileFieldsSchema } from './profileFields';
 import type { AccountState } from './state';
@@ -18,12 +18,14 @@ const credential = optional(
  * older build may still hold them, and they are kept here so they can be moved there. A member
  * of the wrong type takes its initial value (an expiry of 0 signs the user out).
  */
-const StoredAccountSchema = v.object({
-  expireTime: defaulted(finiteNumber, 0),
-  token: credential,
-  tokenReAuthKey: credential,
-  fields: defaulted(StoredProfileFieldsSchema, () => ({})),
-});
+const StoredAccountSchema = onRecord(
+  v.object({
+    expireTime: defaulted(finiteNumber, 0),
+    token: credential,
+    tokenReAuthKey: credential,
+    fields: defaulted(onRecord(StoredProfileFieldsSchema), () => ({})),
+  }),
+);
 
 /** The stored account slice; undefined when the entry is no record. */
 export function restoreAccount(value: unknown): AccountState | undefined {

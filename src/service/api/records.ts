@@ -1,12 +1,6 @@
 import * as v from 'valibot';
 
-import {
-  finiteNumber,
-  idText,
-  listOf,
-  member,
-  text,
-} from '@/core/utils/schemaParts';
+import { finiteNumber, idText, listOf, member, onRecord, text } from '@/core/utils/schemaParts';
 
 // Records as the content service sends them. Every member may be missing; a member of another
 // type reads as its empty value, so nothing a screen draws is ever of a type it cannot draw.
@@ -65,7 +59,7 @@ const POST_MEMBERS = {
 };
 
 /** A post; one without an id cannot be shown, voted on or found again, and does not pass. */
-export const PostSchema = v.looseObject({ id: idText, ...POST_MEMBERS });
+export const PostSchema = v.looseObject({ ...POST_MEMBERS, id: idText });
 export type PostRecord = v.InferOutput<typeof PostSchema>;
 
 /**
@@ -73,7 +67,7 @@ export type PostRecord = v.InferOutput<typeof PostSchema>;
  * make a post stand for another.
  */
 export const PostFieldsSchema = v.pipe(
-  v.looseObject(POST_MEMBERS),
+  onRecord(v.looseObject(POST_MEMBERS)),
   v.transform((fields) => {
     delete fields.id;
     return fields;
