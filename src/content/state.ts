@@ -4,8 +4,8 @@ import { emptyIdMap, ownValue, withEntries, withEntry, type IdMap } from '@/core
 import type { PostFields, PostRecord } from '@/service/api/records';
 import type { ContentType, ItemId } from '@/settings/menu';
 
-// Only type imports from the project besides the action helpers: the reducer has to load
-// under plain Node for the benchmarks.
+// Only type imports from the project besides the action and id-map helpers: the reducer has to
+// load under plain Node for the benchmarks.
 
 /** `CONTENT_APPEND` puts the posts in front of the list. */
 export const POSITION_START = 0;
