@@ -5,7 +5,7 @@ import {
   getContentCommentById,
   getContentCommentsForOrder,
 } from '@/comments/selectors';
-import { CommentCreators, ORDER } from '@/comments/state';
+import { CommentCreators, ORDER, type CommentOrder } from '@/comments/state';
 import { ContentDispatchers } from '@/content/dispatchers';
 import { getContentById, getContentList, itemsIsClaimed } from '@/content/selectors';
 import type { RootState } from '@/core/store/rootReducer';
@@ -77,7 +77,7 @@ async function loadComments(store: Store, postId: string) {
   }
 }
 
-const commentIds = (state: RootState, postId: string, order = ORDER.DEFAULT) =>
+const commentIds = (state: RootState, postId: string, order: CommentOrder = ORDER.DEFAULT) =>
   getCommentsForCommentList(state.comment, GROUP, postId, order).data.map((comment) => comment.id);
 
 describe.each(HOSTILE_IDS)('the id %p', (id) => {
@@ -148,10 +148,11 @@ describe.each(HOSTILE_IDS)('the id %p', (id) => {
   it('is an account whose vote counts like any other', async () => {
     const store = await storeFor(id);
     await loadComments(store, 'post');
-    const comment = () => getContentCommentById(store.getState().comment, GROUP, 'post', 'plain');
+    const comment = () =>
+      getContentCommentById(store.getState().comment, GROUP, 'post', 'plain', undefined);
     CommentDispatchers.commentLike(GROUP, 'post', 'plain');
-    await waitForState(store, () => comment() !== false && comment().rating === 2);
-    const votes = comment() !== false ? comment().rated_accounts : {};
+    await waitForState(store, () => comment()?.rating === 2);
+    const votes = comment()?.rated_accounts ?? {};
     expect(Object.keys(votes).sort()).toEqual([id, 'other'].sort());
     expect(votes[id]).toBe(1);
     // The votes a page brought are read into the same kind of map.
