@@ -8,8 +8,9 @@ import { mediaTypeOf } from './mediaTypes';
 import { isNotModified, validatorsOf, weakTag } from './validators';
 
 /**
- * Media and uploads never change under their address (an upload gets a new name), so a browser may
- * keep them for a year without asking again; the app then shows its favorites' pictures offline.
+ * For files that never change under their address (media; uploads, which get a new name; the web
+ * build's hashed files): a browser keeps them for a year without asking again, so the app shows
+ * its favorites' pictures offline and a reload fetches no bundle.
  */
 export const IMMUTABLE_FILE_CACHE = 'public, max-age=31536000, immutable';
 
