@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -56,6 +57,46 @@ let accountCounter = 0;
 export function tokenOfSuccess(location: string | null): Record<string, string> {
   expect(location).toMatch(/^\/api\/auth\/success\?/);
   return Object.fromEntries(new URL(location ?? '', 'http://service.invalid').searchParams);
+}
+
+export interface RawAnswer {
+  status: number;
+  headers: http.IncomingHttpHeaders;
+  /** The bytes as sent, not decoded. */
+  body: Buffer;
+}
+
+/**
+ * A request that goes out exactly as written: the path untidied (fetch would resolve ".."), the
+ * headers as given (a Host or Origin of the caller's choosing), the answer undecoded.
+ */
+export function rawRequest(
+  url: string,
+  {
+    method = 'GET',
+    headers = {},
+    body = '',
+  }: {
+    method?: string;
+    headers?: http.OutgoingHttpHeaders;
+    body?: string;
+  } = {},
+): Promise<RawAnswer> {
+  return new Promise((resolve, reject) => {
+    const request = http.request(url, { method, headers }, (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('end', () =>
+        resolve({
+          status: response.statusCode ?? 0,
+          headers: response.headers,
+          body: Buffer.concat(chunks),
+        }),
+      );
+    });
+    request.on('error', reject);
+    request.end(body);
+  });
 }
 
 export async function postForm(url: string, body: string): Promise<Response> {

@@ -19,15 +19,16 @@ async function attempt(login: string, password: string) {
     encodeForm({ login, password }),
   );
   const location = response.headers.get('location') ?? '';
+  const html = await response.text();
   return {
     status: response.status,
     retryAfter: response.headers.get('retry-after'),
     outcome: location.startsWith('/api/auth/success?')
       ? 'signed in'
-      : location.includes('reason=credentials')
+      : html.includes('Неверный логин или пароль.')
         ? 'wrong'
         : 'refused',
-    html: await response.text(),
+    html,
   };
 }
 
