@@ -279,10 +279,28 @@ describe('tokens', () => {
   });
 
   it('keeps only hashes of tokens on disk', async () => {
-    const token = await harness.signUp();
-    const sessions = fs.readFileSync(path.join(harness.dataDir, 'sessions.json'), 'utf8');
-    expect(sessions).toContain('tokenHash');
-    expect(sessions).not.toContain(token);
+    const signup = await postForm(
+      pageUrl('signup'),
+      encodeForm({
+        login: 'hashed',
+        nickname: 'h',
+        firstname: '',
+        lastname: '',
+        gender: '',
+        password: 'secret-1',
+        password_repeat: 'secret-1',
+      }),
+    );
+    const { token, reauth_key } = tokenOfSuccess(signup.headers.get('location'));
+    const onDisk = fs
+      .readdirSync(harness.dataDir)
+      .filter((name) => fs.statSync(path.join(harness.dataDir, name)).isFile())
+      .map((name) => fs.readFileSync(path.join(harness.dataDir, name)).toString('latin1'))
+      .join('');
+    const sha256 = (secret: string) => crypto.createHash('sha256').update(secret).digest('hex');
+    expect(onDisk).toContain(sha256(token));
+    expect(onDisk).not.toContain(token);
+    expect(onDisk).not.toContain(reauth_key);
   });
 });
 

@@ -1,3 +1,5 @@
+import { BoundedMap } from '../limits/boundedMap';
+
 /**
  * A brake on password guessing. Each sign-in attempt counts against its login and its caller's
  * address; from the fifth failure in a row a key is locked for a time that doubles with every
@@ -12,7 +14,6 @@ const FIRST_LOCK_SECONDS = 30;
 const LONGEST_LOCK_SECONDS = 3600;
 /** Failures this old no longer count. */
 const FORGET_SECONDS = 24 * 3600;
-/** Bounds the memory a flood of made-up logins can take. */
 const MOST_KEYS = 10000;
 
 interface KeyState {
@@ -30,7 +31,7 @@ export function lockSeconds(failures: number): number {
 }
 
 export class SignInThrottle {
-  private readonly keys = new Map<string, KeyState>();
+  private readonly keys = new BoundedMap<string, KeyState>(MOST_KEYS);
 
   constructor(private readonly nowSeconds: () => number) {}
 
@@ -45,7 +46,7 @@ export class SignInThrottle {
     for (const [index, name] of names.entries()) {
       const failures = (states[index]?.failures ?? 0) + 1;
       const lock = lockSeconds(failures);
-      this.remember(name, { failures, lockedUntil: lock > 0 ? now + lock : 0, lastAttempt: now });
+      this.keys.set(name, { failures, lockedUntil: lock > 0 ? now + lock : 0, lastAttempt: now });
     }
     return {
       allowed: true,
@@ -60,15 +61,5 @@ export class SignInThrottle {
       return undefined;
     }
     return state;
-  }
-
-  private remember(name: string, state: KeyState): void {
-    // Kept in the order of their last attempt, so the oldest go first when there are too many.
-    this.keys.delete(name);
-    this.keys.set(name, state);
-    if (this.keys.size > MOST_KEYS) {
-      const oldest = this.keys.keys().next().value;
-      if (oldest !== undefined) this.keys.delete(oldest);
-    }
   }
 }

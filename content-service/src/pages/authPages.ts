@@ -3,14 +3,14 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { ApiError } from '../api/envelope';
 import { requiredText, textField } from '../api/fields';
+import { accountByLogin, createAccount, updateProfile, type Profile } from '../auth/accounts';
 import { hashPassword, verifyPassword } from '../auth/passwords';
 import { accountOfToken, issueSession, revokeSession } from '../auth/sessions';
 import { BodyTooLargeError, readBody } from '../http/body';
+import { callerAddress } from '../http/callerAddress';
 import { FormError, parseForm, type FormRecord } from '../http/formBody';
 import { redirect, sendHtml } from '../http/respond';
 import type { ServiceContext } from '../serviceContext';
-import { nextId } from '../store/dataStore';
-import type { StoredAccount } from '../store/records';
 import { escapeHtml, renderPage } from './html';
 
 /** Sign-in, sign-up and profile pages; each ends on /api/auth/success (with the token) or /api/auth/error. */
@@ -123,9 +123,7 @@ function readText(body: FormRecord, name: string, maxLength: number, required = 
   }
 }
 
-function profileFields(
-  body: FormRecord,
-): Pick<StoredAccount, 'nickname' | 'firstname' | 'lastname' | 'gender'> {
+function profileFields(body: FormRecord): Profile {
   const gender = readText(body, 'gender', 10);
   const nickname = readText(body, 'nickname', 40, true);
   if (!Object.hasOwn(GENDERS, gender) || nickname === '') throw new PageFailure('form');
@@ -147,9 +145,15 @@ function newPassword(body: FormRecord, optional: boolean): string | undefined {
   return password;
 }
 
-function succeed(page: PageRequest, accountId: string): void {
+/**
+ * Makes the account's changes and issues it a session in one transaction (the changes give the
+ * account), then ends on the success page.
+ */
+function succeed(page: PageRequest, changes: () => string): void {
   const { service } = page;
-  const issued = issueSession(service.store, accountId, service.nowSeconds(), service.lifetimes);
+  const issued = service.store.transaction(() =>
+    issueSession(service.store, changes(), service.nowSeconds(), service.lifetimes),
+  );
   redirect(
     page.res,
     `/api/auth/success?token=${issued.token}&expire_time=${issued.expire_time}&reauth_key=${issued.reauth_key}`,
@@ -169,9 +173,15 @@ function waitText(seconds: number): string {
   return seconds < 60 ? `${seconds} с` : `${Math.ceil(seconds / 60)} мин`;
 }
 
-/** The caller's address, with an IPv4 address over IPv6 written as IPv4. */
-function callerAddress(req: IncomingMessage): string {
-  return (req.socket.remoteAddress ?? '').replace(/^::ffff:(?=\d+\.\d+\.\d+\.\d+$)/, '');
+/** A refusal for a while: HTTP 429 and a notice on the form. */
+function refuseFor(
+  page: PageRequest,
+  seconds: number,
+  notice: string,
+  form: (page: PageRequest, notice: string, status: number) => void,
+): void {
+  page.res.setHeader('Retry-After', String(seconds));
+  form(page, `${notice} Повторите через ${waitText(seconds)}.`, 429);
 }
 
 async function signIn(page: PageRequest): Promise<void> {
@@ -179,63 +189,78 @@ async function signIn(page: PageRequest): Promise<void> {
   const body = await formOf(page.req);
   const login = readText(body, 'login', 64).toLowerCase();
   const password = readText(body, 'password', MAX_PASSWORD);
-  const attempt = page.service.signInThrottle.begin(login, callerAddress(page.req));
+  const attempt = page.service.signInThrottle.begin(
+    login,
+    callerAddress(page.req.socket.remoteAddress),
+  );
   if (!attempt.allowed) {
     // Refused before the password is looked at, so a locked account gives nothing away.
-    page.res.setHeader('Retry-After', String(attempt.retryAfterSeconds));
-    return signInForm(
+    return refuseFor(
       page,
-      `Слишком много неудачных попыток входа. Повторите через ${waitText(attempt.retryAfterSeconds)}.`,
-      429,
+      attempt.retryAfterSeconds,
+      'Слишком много неудачных попыток входа.',
+      signInForm,
     );
   }
-  const account = page.service.store.accounts.read().find((candidate) => candidate.login === login);
-  if (!account) {
-    // An unknown login costs as much time as a wrong password.
-    await hashPassword(password);
-    throw new PageFailure('credentials');
-  }
-  if (!(await verifyPassword(password, account.passwordHash))) throw new PageFailure('credentials');
+  const account = accountByLogin(page.service.store, login);
+  // An unknown login, or an account without a password, costs as much time as a wrong password.
+  const verified = await verifyPassword(password, account?.passwordHash ?? null);
+  if (!account || !verified) throw new PageFailure('credentials');
   attempt.succeeded();
-  succeed(page, account.id);
+  succeed(page, () => account.id);
 }
 
+function signUpForm(page: PageRequest, notice = '', status = 200): void {
+  const fields = [
+    field('Логин', 'login', 'text'),
+    field('Никнейм', 'nickname', 'text'),
+    field('Имя', 'firstname', 'text'),
+    field('Фамилия', 'lastname', 'text'),
+    genderField(''),
+    field('Пароль', 'password', 'new-password'),
+    field('Повторите пароль', 'password_repeat', 'new-password'),
+  ].join('\n');
+  formPage(page, 'Регистрация', fields, 'Зарегистрироваться', {
+    links: otherPageLink(page, 'signin/', 'Уже есть аккаунт? Войти'),
+    notice,
+    status,
+  });
+}
+
+/**
+ * Sign-ups are limited per address, and braked like sign-ins, since a taken login tells that an
+ * account exists: from the fifth refused one in a row, an address or login waits.
+ */
 async function signUp(page: PageRequest): Promise<void> {
-  if (page.req.method !== 'POST') {
-    const fields = [
-      field('Логин', 'login', 'text'),
-      field('Никнейм', 'nickname', 'text'),
-      field('Имя', 'firstname', 'text'),
-      field('Фамилия', 'lastname', 'text'),
-      genderField(''),
-      field('Пароль', 'password', 'new-password'),
-      field('Повторите пароль', 'password_repeat', 'new-password'),
-    ].join('\n');
-    return formPage(page, 'Регистрация', fields, 'Зарегистрироваться', {
-      links: otherPageLink(page, 'signin/', 'Уже есть аккаунт? Войти'),
-    });
-  }
+  if (page.req.method !== 'POST') return signUpForm(page);
   const body = await formOf(page.req);
   const login = readText(body, 'login', 64, true).toLowerCase();
   if (!LOGIN.test(login)) throw new PageFailure('form');
   const profile = profileFields(body);
-  const passwordHash = await hashPassword(newPassword(body, false) ?? '');
+  const password = newPassword(body, false) ?? '';
   const { service } = page;
-  const accountId = service.store.accounts.update((accounts) => {
-    if (accounts.some((account) => account.login === login)) throw new PageFailure('login_taken');
-    const id = nextId(accounts);
-    accounts.push({
-      id,
+  const address = callerAddress(page.req.socket.remoteAddress);
+  const wait = service.rateLimiter.take([
+    { key: `signUps:address:${address}`, window: service.limits.signUps.perAddress },
+  ]);
+  const attempt = wait > 0 ? undefined : service.signUpThrottle.begin(login, address);
+  if (!attempt?.allowed) {
+    const seconds = attempt?.retryAfterSeconds ?? wait;
+    return refuseFor(page, seconds, 'Слишком много попыток регистрации.', signUpForm);
+  }
+  const passwordHash = await hashPassword(password);
+  succeed(page, () => {
+    const id = createAccount(service.store, {
       login,
       passwordHash,
       ...profile,
       avatar: '',
       created: service.nowSeconds(),
-      push_ids: {},
     });
+    if (id === undefined) throw new PageFailure('login_taken');
     return id;
   });
-  succeed(page, accountId);
+  attempt.succeeded();
 }
 
 /** Saving the profile signs in anew: the old token stops working. */
@@ -259,13 +284,14 @@ async function editProfile(page: PageRequest): Promise<void> {
   const profile = profileFields(body);
   const password = newPassword(body, true);
   const passwordHash = password === undefined ? undefined : await hashPassword(password);
-  service.store.accounts.update((accounts) => {
-    const stored = accounts.find((candidate) => candidate.id === account.id);
-    if (!stored) throw new PageFailure('session');
-    Object.assign(stored, profile, passwordHash ? { passwordHash } : {});
+  succeed(page, () => {
+    // The token may have been revoked meanwhile, by another save or a reset.
+    if (!accountOfToken(service.store, token, service.nowSeconds()))
+      throw new PageFailure('session');
+    updateProfile(service.store, account.id, profile, passwordHash);
+    revokeSession(service.store, token);
+    return account.id;
   });
-  revokeSession(service.store, token);
-  succeed(page, account.id);
 }
 
 function endPage(page: PageRequest, title: string, text: string, links = '', script = ''): void {
