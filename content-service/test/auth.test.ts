@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import { DEMO_LOGIN, demoPassword } from '../src/auth/demoAccount';
 import {
+  accountForm,
   encodeForm,
   postForm,
   startTestService,
@@ -92,17 +93,7 @@ describe('sign-in pages', () => {
     ['no nickname', { nickname: '' }, 'form'],
     ['an unknown gender', { gender: 'robot' }, 'form'],
   ])('refuses a sign-up with %s', async (_case, change, reason) => {
-    const form = {
-      login: 'someone',
-      nickname: 'someone',
-      firstname: '',
-      lastname: '',
-      gender: '',
-      password: 'secret-1',
-      password_repeat: 'secret-1',
-      ...change,
-    };
-    const response = await postForm(pageUrl('signup'), encodeForm(form));
+    const response = await postForm(pageUrl('signup'), accountForm('someone', change));
     expect(response.headers.get('location')).toContain(`reason=${reason}`);
   });
 
@@ -185,16 +176,6 @@ function requestWithHost(
 describe('a forged Host header', () => {
   const signin = '/api/auth/signin/?language=ru&form_id=app_local';
   const signup = '/api/auth/signup/?language=ru&form_id=app_local';
-  const newAccount = (login: string) =>
-    encodeForm({
-      login,
-      nickname: login,
-      firstname: '',
-      lastname: '',
-      gender: '',
-      password: 'secret-1',
-      password_repeat: 'secret-1',
-    });
 
   it.each([
     [
@@ -203,7 +184,7 @@ describe('a forged Host header', () => {
       encodeForm({ login: DEMO_LOGIN, password: demoPassword() }),
       '/api/auth/success?',
     ],
-    ['a sign-up', signup, newAccount('hosted'), '/api/auth/success?'],
+    ['a sign-up', signup, accountForm('hosted'), '/api/auth/success?'],
     [
       'a failed sign-in',
       signin,
@@ -245,18 +226,7 @@ describe('tokens', () => {
 
   it('renews an expired token once per key', async () => {
     clock = Date.now();
-    const signup = await postForm(
-      pageUrl('signup'),
-      encodeForm({
-        login: 'renewer',
-        nickname: 'r',
-        firstname: '',
-        lastname: '',
-        gender: '',
-        password: 'secret-1',
-        password_repeat: 'secret-1',
-      }),
-    );
+    const signup = await postForm(pageUrl('signup'), accountForm('renewer', { nickname: 'r' }));
     const old = tokenOfSuccess(signup.headers.get('location'));
     clock += 48 * HOUR_MS;
     const renewed = await harness.api('auth/refreshtoken/', { ot: old.token, rk: old.reauth_key });
@@ -279,18 +249,7 @@ describe('tokens', () => {
   });
 
   it('keeps only hashes of tokens on disk', async () => {
-    const signup = await postForm(
-      pageUrl('signup'),
-      encodeForm({
-        login: 'hashed',
-        nickname: 'h',
-        firstname: '',
-        lastname: '',
-        gender: '',
-        password: 'secret-1',
-        password_repeat: 'secret-1',
-      }),
-    );
+    const signup = await postForm(pageUrl('signup'), accountForm('hashed'));
     const { token, reauth_key } = tokenOfSuccess(signup.headers.get('location'));
     const onDisk = fs
       .readdirSync(harness.dataDir)
