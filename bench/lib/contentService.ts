@@ -1,11 +1,11 @@
 import fs from 'node:fs';
 
-import { startContentService } from '../../content-service/src/server';
+import { startContentService, type LimitSettings } from '../../content-service/src/server';
 import { openDataStore } from '../../content-service/src/store/dataStore';
 import { ensureSeeded } from '../../content-service/src/store/seed';
 import { benchTempDir } from './tempFolders';
 
-export type BenchService = Awaited<ReturnType<typeof startContentService>>;
+export type BenchService = Awaited<ReturnType<typeof startContentService>> & { dataDir: string };
 
 /**
  * Adds copies of the seed's group posts (new ids, older dates, no votes) until the groups hold
@@ -46,6 +46,8 @@ export async function startBenchService(options: {
   port: number;
   webRoot?: string;
   groupPosts?: number;
+  limits?: LimitSettings;
+  now?: () => number;
 }): Promise<BenchService> {
   // Also removed when the process ends, should a scenario fail before closing it.
   const dataDir = benchTempDir('content-data');
@@ -55,9 +57,12 @@ export async function startBenchService(options: {
     port: options.port,
     dataDir,
     webRoot: options.webRoot,
+    limits: options.limits,
+    now: options.now,
   });
   return {
     ...service,
+    dataDir,
     async close() {
       await service.close();
       fs.rmSync(dataDir, { recursive: true, force: true });
