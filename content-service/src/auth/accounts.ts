@@ -1,18 +1,8 @@
 import { rowIdOf, type DataStore } from '../store/dataStore';
+import type { StoredAccount } from '../store/records';
 
-export interface Account {
-  id: string;
-  login: string;
-  /** Salted scrypt hash; null for an account that cannot sign in with a password. */
-  passwordHash: string | null;
-  nickname: string;
-  firstname: string;
-  lastname: string;
-  avatar: string;
-  gender: string;
-  /** Seconds since the epoch. */
-  created: number;
-}
+/** An account as the service keeps it; its push ids are a table of their own. */
+export type Account = Omit<StoredAccount, 'push_ids'>;
 
 export type Profile = Pick<Account, 'nickname' | 'firstname' | 'lastname' | 'gender'>;
 

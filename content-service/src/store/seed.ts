@@ -56,75 +56,69 @@ async function seedDocuments(): Promise<Documents> {
   };
 }
 
+/** Account id → vote, as the documents keep them, as rows of a table of votes. */
+const voteRows = <V>(id: string, votes: Record<string, V>) =>
+  Object.entries(votes).map(([accountId, vote]) => ({ id, accountId, vote }));
+
 function insertDocuments(store: DataStore, documents: Documents): void {
+  const insert = (sql: string, rows: readonly object[]) => {
+    const statement = store.sql(sql);
+    for (const row of rows) statement.run(row);
+  };
   // Answers may come before the comment they answer; the references are checked at commit.
   store.db.pragma('defer_foreign_keys = ON');
-  store.sql('INSERT INTO info (id, document) VALUES (1, ?)').run(JSON.stringify(documents.info));
-  for (const account of documents.accounts) {
-    store
-      .sql(
-        `INSERT INTO accounts (id, login, password_hash, nickname, firstname, lastname, avatar, gender, created)
-         VALUES (@id, @login, @passwordHash, @nickname, @firstname, @lastname, @avatar, @gender, @created)`,
-      )
-      .run(account);
-    for (const [platform, pushIds] of Object.entries(account.push_ids)) {
-      for (const pushId of pushIds) {
-        store
-          .sql('INSERT OR IGNORE INTO push_ids (account_id, platform, push_id) VALUES (?, ?, ?)')
-          .run(account.id, platform, pushId);
-      }
-    }
-  }
-  for (const post of documents.posts) {
-    store
-      .sql(
-        `INSERT INTO posts (id, ctype, sid, date, text, media, source_likes, source_type, source_id,
-           source_content_id, account_id, status, status_reason)
-         VALUES (@id, @ctype, @sid, @date, @text, @media, @source_likes, @source_type, @source_id,
-           @source_content_id, @account_id, @status, @status_reason)`,
-      )
-      .run({
-        account_id: null,
-        status: null,
-        status_reason: null,
-        ...post,
-        media: JSON.stringify(post.media),
-      });
-    for (const [accountId, rtype] of Object.entries(post.votes)) {
-      store
-        .sql('INSERT INTO post_votes (post_id, account_id, rtype) VALUES (?, ?, ?)')
-        .run(post.id, accountId, rtype);
-    }
-  }
-  for (const comment of documents.comments) {
-    store
-      .sql(
-        `INSERT INTO comments (id, ctype, post_id, account_id, comment, photos, created, answer_id)
-         VALUES (@id, @ctype, @postId, @accountId, @comment, @photos, @created, @answerId)`,
-      )
-      .run({ ...comment, photos: JSON.stringify(comment.photos) });
-    for (const [accountId, vote] of Object.entries(comment.votes)) {
-      store
-        .sql('INSERT INTO comment_votes (comment_id, account_id, vote) VALUES (?, ?, ?)')
-        .run(comment.id, accountId, vote);
-    }
-  }
-  for (const session of documents.sessions) {
-    store
-      .sql(
-        `INSERT INTO sessions (token_hash, reauth_key_hash, account_id, expire_time, reauth_expire_time)
-         VALUES (@tokenHash, @reauthKeyHash, @accountId, @expireTime, @reauthExpireTime)`,
-      )
-      .run(session);
-  }
-  for (const claim of documents.claims) {
-    store
-      .sql(
-        `INSERT OR REPLACE INTO claims (post_id, account_id, ctype, claimtype, claimtext, created)
-         VALUES (@postId, @accountId, @ctype, @claimtype, @claimtext, @created)`,
-      )
-      .run(claim);
-  }
+  insert('INSERT INTO info (id, document) VALUES (1, @document)', [
+    { document: JSON.stringify(documents.info) },
+  ]);
+  insert(
+    `INSERT INTO accounts (id, login, password_hash, nickname, firstname, lastname, avatar, gender, created)
+     VALUES (@id, @login, @passwordHash, @nickname, @firstname, @lastname, @avatar, @gender, @created)`,
+    documents.accounts,
+  );
+  insert(
+    'INSERT OR IGNORE INTO push_ids (account_id, platform, push_id) VALUES (@id, @platform, @pushId)',
+    documents.accounts.flatMap(({ id, push_ids }) =>
+      Object.entries(push_ids).flatMap(([platform, pushIds]) =>
+        pushIds.map((pushId) => ({ id, platform, pushId })),
+      ),
+    ),
+  );
+  insert(
+    `INSERT INTO posts (id, ctype, sid, date, text, media, source_likes, source_type, source_id,
+       source_content_id, account_id, status, status_reason)
+     VALUES (@id, @ctype, @sid, @date, @text, @media, @source_likes, @source_type, @source_id,
+       @source_content_id, @account_id, @status, @status_reason)`,
+    documents.posts.map((post) => ({
+      account_id: null,
+      status: null,
+      status_reason: null,
+      ...post,
+      media: JSON.stringify(post.media),
+    })),
+  );
+  insert(
+    'INSERT INTO post_votes (post_id, account_id, rtype) VALUES (@id, @accountId, @vote)',
+    documents.posts.flatMap((post) => voteRows(post.id, post.votes)),
+  );
+  insert(
+    `INSERT INTO comments (id, ctype, post_id, account_id, comment, photos, created, answer_id)
+     VALUES (@id, @ctype, @postId, @accountId, @comment, @photos, @created, @answerId)`,
+    documents.comments.map((comment) => ({ ...comment, photos: JSON.stringify(comment.photos) })),
+  );
+  insert(
+    'INSERT INTO comment_votes (comment_id, account_id, vote) VALUES (@id, @accountId, @vote)',
+    documents.comments.flatMap((comment) => voteRows(comment.id, comment.votes)),
+  );
+  insert(
+    `INSERT INTO sessions (token_hash, reauth_key_hash, account_id, expire_time, reauth_expire_time)
+     VALUES (@tokenHash, @reauthKeyHash, @accountId, @expireTime, @reauthExpireTime)`,
+    documents.sessions,
+  );
+  insert(
+    `INSERT OR REPLACE INTO claims (post_id, account_id, ctype, claimtype, claimtext, created)
+     VALUES (@postId, @accountId, @ctype, @claimtype, @claimtext, @created)`,
+    documents.claims,
+  );
 }
 
 const isSeeded = (store: DataStore) => store.sql('SELECT 1 FROM info').get() !== undefined;
