@@ -1,11 +1,12 @@
 import { BoundedMap } from '../limits/boundedMap';
 
 /**
- * A brake on password guessing. Each sign-in attempt counts against its login and its caller's
- * address; from the fifth failure in a row a key is locked for a time that doubles with every
- * further failure. A correct sign-in clears both keys.
+ * A brake on password guessing (and, in an instance of its own, on sign-ups probing for taken
+ * logins). Each attempt counts against its login and its caller's address; from the fifth failure
+ * in a row a key is locked for a time that doubles with every further failure. A success clears
+ * both keys.
  *
- * An attempt counts as a failure from the moment it starts until its password proves right, so
+ * An attempt counts as a failure from the moment it starts until it proves a success, so
  * attempts sent side by side are braked as well as attempts sent one after another.
  */
 
