@@ -11,7 +11,7 @@ import { handleAuthPage, isAuthPage } from './pages/authPages';
 import { handleLandingPage, isLandingPath } from './pages/landingPage';
 import { SEED_MEDIA_DIR } from './paths';
 import type { FaultSettings, ServiceContext } from './serviceContext';
-import { handleUpload } from './upload';
+import { handleUpload } from './upload/endpoint';
 
 export interface RouterSettings {
   service: ServiceContext;
@@ -78,7 +78,7 @@ export function createRequestRouter(settings: RouterSettings) {
       if (isAuthPage(pathname)) return handleAuthPage({ req, res, url, service });
       return handleApiRequest(req, res, url, origin, service, faults.brokenEnvelope === true);
     }
-    if (within(pathname, '/upload')) return handleUpload(req, res, url, service.store.uploadsDir);
+    if (within(pathname, '/upload')) return handleUpload(req, res, url, service);
     if (within(pathname, '/media')) {
       const file = resolveInside(SEED_MEDIA_DIR, pathname.slice('/media'.length));
       const served =

@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import { DEMO_LOGIN, demoPassword } from '../src/auth/demoAccount';
 import {
+  accountForm,
   encodeForm,
   postForm,
   rawRequest,
@@ -263,16 +264,6 @@ async function requestWithHost(
 describe('a forged Host header', () => {
   const signin = '/api/auth/signin/?language=ru&form_id=app_local';
   const signup = '/api/auth/signup/?language=ru&form_id=app_local';
-  const newAccount = (login: string) =>
-    encodeForm({
-      login,
-      nickname: login,
-      firstname: '',
-      lastname: '',
-      gender: '',
-      password: 'secret-1',
-      password_repeat: 'secret-1',
-    });
 
   it.each([
     [
@@ -281,11 +272,11 @@ describe('a forged Host header', () => {
       encodeForm({ login: DEMO_LOGIN, password: demoPassword() }),
       '/api/auth/success?',
     ],
-    ['a sign-up', signup, newAccount('hosted'), '/api/auth/success?'],
+    ['a sign-up', signup, accountForm('hosted'), '/api/auth/success?'],
     [
       'a profile page without a session',
       '/api/auth/editprofile/?language=ru&form_id=app_local&auth_token=forged',
-      newAccount('nobody'),
+      accountForm('nobody'),
       '/api/auth/error?',
     ],
   ])('does not steer the redirect of %s to its host', async (_case, pathname, form, target) => {
@@ -382,18 +373,7 @@ describe('tokens', () => {
 
   it('renews an expired token once per key', async () => {
     clock = Date.now();
-    const signup = await postForm(
-      pageUrl('signup'),
-      encodeForm({
-        login: 'renewer',
-        nickname: 'r',
-        firstname: '',
-        lastname: '',
-        gender: '',
-        password: 'secret-1',
-        password_repeat: 'secret-1',
-      }),
-    );
+    const signup = await postForm(pageUrl('signup'), accountForm('renewer', { nickname: 'r' }));
     const old = tokenOfSuccess(signup.headers.get('location'));
     clock += 48 * HOUR_MS;
     const renewed = await harness.api('auth/refreshtoken/', { ot: old.token, rk: old.reauth_key });
@@ -416,10 +396,17 @@ describe('tokens', () => {
   });
 
   it('keeps only hashes of tokens on disk', async () => {
-    const token = await harness.signUp();
-    const sessions = fs.readFileSync(path.join(harness.dataDir, 'sessions.json'), 'utf8');
-    expect(sessions).toContain('tokenHash');
-    expect(sessions).not.toContain(token);
+    const signup = await postForm(pageUrl('signup'), accountForm('hashed'));
+    const { token, reauth_key } = tokenOfSuccess(signup.headers.get('location'));
+    const onDisk = fs
+      .readdirSync(harness.dataDir)
+      .filter((name) => fs.statSync(path.join(harness.dataDir, name)).isFile())
+      .map((name) => fs.readFileSync(path.join(harness.dataDir, name)).toString('latin1'))
+      .join('');
+    const sha256 = (secret: string) => crypto.createHash('sha256').update(secret).digest('hex');
+    expect(onDisk).toContain(sha256(token));
+    expect(onDisk).not.toContain(token);
+    expect(onDisk).not.toContain(reauth_key);
   });
 });
 

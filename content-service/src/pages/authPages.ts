@@ -1,15 +1,15 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import { accountByLogin, createAccount, updateProfile, type Profile } from '../auth/accounts';
 import { hashPassword, verifyPassword } from '../auth/passwords';
 import { accountOfToken, issueSession, revokeSession } from '../auth/sessions';
 import { BodyTooLargeError, readBody } from '../http/body';
+import { callerAddress } from '../http/callerAddress';
 import { isCrossOriginRequest } from '../http/crossSite';
 import { FormError, parseForm, type FormRecord } from '../http/formBody';
 import { redirect, sendHtml } from '../http/respond';
 import { scriptSource } from '../http/securityHeaders';
 import type { ServiceContext } from '../serviceContext';
-import { nextId } from '../store/dataStore';
-import type { StoredAccount } from '../store/records';
 import {
   checkLengths,
   fieldsMarkup,
@@ -151,9 +151,7 @@ async function submitForm(
   }
 }
 
-function profileOf(
-  values: FormValues,
-): Pick<StoredAccount, 'nickname' | 'firstname' | 'lastname' | 'gender'> {
+function profileOf(values: FormValues): Profile {
   const { nickname, firstname, lastname, gender } = values;
   if (nickname === '') throw new FormProblem(PROBLEMS.nickname, 'nickname');
   if (!Object.hasOwn(GENDERS, gender)) throw new FormProblem(PROBLEMS.gender, 'gender');
@@ -169,9 +167,15 @@ function newPassword(values: FormValues, optional: boolean): string | undefined 
   return password;
 }
 
-function succeed(page: PageRequest, accountId: string): void {
+/**
+ * Makes the account's changes and issues it a session in one transaction (the changes give the
+ * account), then ends on the success page.
+ */
+function succeed(page: PageRequest, changes: () => string): void {
   const { service } = page;
-  const issued = issueSession(service.store, accountId, service.nowSeconds(), service.lifetimes);
+  const issued = service.store.transaction(() =>
+    issueSession(service.store, changes(), service.nowSeconds(), service.lifetimes),
+  );
   redirect(
     page.res,
     `/api/auth/success?token=${issued.token}&expire_time=${issued.expire_time}&reauth_key=${issued.reauth_key}`,
@@ -182,9 +186,10 @@ function waitText(seconds: number): string {
   return seconds < 60 ? `${seconds} с` : `${Math.ceil(seconds / 60)} мин`;
 }
 
-/** The caller's address, with an IPv4 address over IPv6 written as IPv4. */
-function callerAddress(req: IncomingMessage): string {
-  return (req.socket.remoteAddress ?? '').replace(/^::ffff:(?=\d+\.\d+\.\d+\.\d+$)/, '');
+/** A refusal for a while: HTTP 429, and the form again with the notice. */
+function refusalFor(page: PageRequest, seconds: number, notice: string): FormProblem {
+  page.res.setHeader('Retry-After', String(seconds));
+  return new FormProblem(`${notice} Повторите через ${waitText(seconds)}.`, undefined, 429);
 }
 
 async function signIn(page: PageRequest): Promise<void> {
@@ -194,57 +199,57 @@ async function signIn(page: PageRequest): Promise<void> {
       throw new FormProblem(PROBLEMS.emptySignIn, typed === '' ? 'login' : 'password');
     }
     const login = typed.toLowerCase();
-    const attempt = page.service.signInThrottle.begin(login, callerAddress(page.req));
+    const attempt = page.service.signInThrottle.begin(
+      login,
+      callerAddress(page.req.socket.remoteAddress),
+    );
     if (!attempt.allowed) {
       // Refused before the password is looked at, so a locked account gives nothing away.
-      page.res.setHeader('Retry-After', String(attempt.retryAfterSeconds));
-      throw new FormProblem(
-        `Слишком много неудачных попыток входа. Повторите через ${waitText(attempt.retryAfterSeconds)}.`,
-        undefined,
-        429,
-      );
+      throw refusalFor(page, attempt.retryAfterSeconds, 'Слишком много неудачных попыток входа.');
     }
-    const account = page.service.store.accounts
-      .read()
-      .find((candidate) => candidate.login === login);
-    if (!account) {
-      // An unknown login costs as much time as a wrong password.
-      await hashPassword(password);
-      throw new FormProblem(PROBLEMS.credentials);
-    }
-    if (!(await verifyPassword(password, account.passwordHash))) {
-      throw new FormProblem(PROBLEMS.credentials);
-    }
+    const account = accountByLogin(page.service.store, login);
+    // An unknown login, or an account without a password, costs as much time as a wrong password.
+    const verified = await verifyPassword(password, account?.passwordHash ?? null);
+    if (!account || !verified) throw new FormProblem(PROBLEMS.credentials);
     attempt.succeeded();
-    succeed(page, account.id);
+    succeed(page, () => account.id);
   });
 }
 
+/**
+ * Sign-ups are limited per address, and braked like sign-ins, since a taken login tells that an
+ * account exists: from the fifth refused one in a row, an address or login waits.
+ */
 async function signUp(page: PageRequest): Promise<void> {
   if (page.req.method !== 'POST') return showForm(page, SIGN_UP);
   await submitForm(page, SIGN_UP, async (values) => {
     const login = values.login.toLowerCase();
     if (!LOGIN_PATTERN.test(login)) throw new FormProblem(PROBLEMS.login, 'login');
     const profile = profileOf(values);
-    const passwordHash = await hashPassword(newPassword(values, false) ?? '');
+    const password = newPassword(values, false) ?? '';
     const { service } = page;
-    const accountId = service.store.accounts.update((accounts) => {
-      if (accounts.some((account) => account.login === login)) {
-        throw new FormProblem(PROBLEMS.loginTaken, 'login');
-      }
-      const id = nextId(accounts);
-      accounts.push({
-        id,
+    const address = callerAddress(page.req.socket.remoteAddress);
+    const wait = service.rateLimiter.take([
+      { key: `signUps:address:${address}`, window: service.limits.signUps.perAddress },
+    ]);
+    const attempt = wait > 0 ? undefined : service.signUpThrottle.begin(login, address);
+    if (!attempt?.allowed) {
+      const seconds = attempt?.retryAfterSeconds ?? wait;
+      throw refusalFor(page, seconds, 'Слишком много попыток регистрации.');
+    }
+    const passwordHash = await hashPassword(password);
+    succeed(page, () => {
+      const id = createAccount(service.store, {
         login,
         passwordHash,
         ...profile,
         avatar: '',
         created: service.nowSeconds(),
-        push_ids: {},
       });
+      if (id === undefined) throw new FormProblem(PROBLEMS.loginTaken, 'login');
       return id;
     });
-    succeed(page, accountId);
+    attempt.succeeded();
   });
 }
 
@@ -262,13 +267,15 @@ async function editProfile(page: PageRequest): Promise<void> {
     const profile = profileOf(values);
     const password = newPassword(values, true);
     const passwordHash = password === undefined ? undefined : await hashPassword(password);
-    service.store.accounts.update((accounts) => {
-      const stored = accounts.find((candidate) => candidate.id === account.id);
-      if (!stored) throw new PageFailure('session');
-      Object.assign(stored, profile, passwordHash ? { passwordHash } : {});
+    succeed(page, () => {
+      // The token may have been revoked meanwhile, by another save or a reset.
+      if (!accountOfToken(service.store, token, service.nowSeconds())) {
+        throw new PageFailure('session');
+      }
+      updateProfile(service.store, account.id, profile, passwordHash);
+      revokeSession(service.store, token);
+      return account.id;
     });
-    revokeSession(service.store, token);
-    succeed(page, account.id);
   });
 }
 
