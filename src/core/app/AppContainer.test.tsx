@@ -1,10 +1,12 @@
 import { act, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { AppenvCreators } from '@/core/startup/appenvState';
 import { dialogManager } from '@/dialogs/dialogManager';
-import { fakeDevice, resetDeviceInfo } from '@/platform/deviceInfo.fake';
+import { resetDeviceInfo } from '@/platform/deviceInfo.fake';
 import { fakeScreen, resetScreen } from '@/platform/screen.fake';
 
+import { eachOn } from '../../../test/helpers/platforms';
 import { renderWithStore } from '../../../test/helpers/renderWithStore';
 import { AppContainer } from './AppContainer';
 
@@ -22,13 +24,12 @@ async function renderContainer() {
 }
 
 describe('AppContainer', () => {
-  it.each([
+  eachOn([
     ['ios', 375, 812, true],
     ['ios', 812, 375, true],
     ['ios', 414, 896, false],
     ['android', 375, 812, false],
-  ] as const)('%s %i×%i: status bar spacer %p', async (platform, width, height, hasSpacer) => {
-    fakeDevice.platform = platform;
+  ])('%s %i×%i: status bar spacer %p', async (_platform, width, height, hasSpacer) => {
     Object.assign(fakeScreen, { width, height });
     await renderContainer();
     expect(screen.queryByTestId('app.notchSpacer') !== null).toBe(hasSpacer);
@@ -37,10 +38,11 @@ describe('AppContainer', () => {
   it('hands the platform to the dialog manager and follows it', async () => {
     const setDialogProps = jest.spyOn(dialogManager, 'setDialogProps');
     const { store } = await renderContainer();
-    expect(setDialogProps).toHaveBeenLastCalledWith({ isAndroid: true });
+    const isAndroid = Platform.OS === 'android';
+    expect(setDialogProps).toHaveBeenLastCalledWith({ isAndroid });
     act(() => {
-      store.dispatch(AppenvCreators.appenvOnInit({ isAndroid: false }));
+      store.dispatch(AppenvCreators.appenvOnInit({ isAndroid: !isAndroid }));
     });
-    expect(setDialogProps).toHaveBeenLastCalledWith({ isAndroid: false });
+    expect(setDialogProps).toHaveBeenLastCalledWith({ isAndroid: !isAndroid });
   });
 });

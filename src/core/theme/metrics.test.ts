@@ -1,6 +1,7 @@
 import { fakeDevice, resetDeviceInfo } from '@/platform/deviceInfo.fake';
 import { fakeScreen, resetScreen } from '@/platform/screen.fake';
 
+import { eachOn, itOn, type TestPlatform } from '../../../test/helpers/platforms';
 import { buildMetrics, Metrics, recalcMetrics } from './metrics';
 
 afterEach(() => {
@@ -21,7 +22,7 @@ describe('buildMetrics', () => {
     });
   });
 
-  it.each([
+  eachOn<[TestPlatform, number | null, number, number]>([
     ['android', 19, 0, 50],
     ['android', 20, 0, 50],
     ['android', 21, 24, 74],
@@ -29,15 +30,12 @@ describe('buildMetrics', () => {
     ['android', null, 24, 74],
     ['ios', null, 20, 70],
     ['web', null, 0, 50],
-  ] as const)(
-    '%s at API level %p: status bar %d, full bar %d',
-    (platform, apiLevel, status, full) => {
-      Object.assign(fakeDevice, { platform, apiLevel });
-      const metrics = buildMetrics();
-      expect(metrics.statusBarHeight).toBe(status);
-      expect(metrics.fullBarHeight).toBe(full);
-    },
-  );
+  ])('%s at API level %p: status bar %d, full bar %d', (platform, apiLevel, status, full) => {
+    Object.assign(fakeDevice, { platform, apiLevel });
+    const metrics = buildMetrics();
+    expect(metrics.statusBarHeight).toBe(status);
+    expect(metrics.fullBarHeight).toBe(full);
+  });
 
   it.each([
     [true, 768, 600],
@@ -50,8 +48,8 @@ describe('buildMetrics', () => {
     expect(buildMetrics().maxContentWidth).toBe(maxContentWidth);
   });
 
-  it('leaves the bars out of the least screen height', () => {
-    Object.assign(fakeDevice, { platform: 'android', apiLevel: 30 });
+  itOn('android', 'leaves the bars out of the least screen height', () => {
+    fakeDevice.apiLevel = 30;
     fakeScreen.height = 640;
     expect(buildMetrics().minScreenHeight).toBe(640 - 74);
   });
