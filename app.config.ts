@@ -3,22 +3,8 @@ import 'tsx/cjs';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { DEFAULT_APPLICATION_ID, PROFILE_ROWS } from './src/profiles/profileTable';
+import { selectBuildProfile } from './src/profiles/buildProfile';
 import { PROFILE_TEXTS_RU } from './src/profiles/profileTexts';
-
-/**
- * One setting picks the application: APP_PROFILE is an app-type key ("cats") or an
- * application identifier ("app.quillora.cats"). The other settings say where it talks to.
- */
-function selectApplication(setting: string | undefined) {
-  const wanted = setting?.trim() || DEFAULT_APPLICATION_ID;
-  const row =
-    PROFILE_ROWS.find((r) => r.applicationIds.includes(wanted)) ??
-    PROFILE_ROWS.find((r) => r.profile.APP_TYPE === wanted);
-  if (!row) throw new Error(`APP_PROFILE "${wanted}" names no application profile.`);
-  const applicationId = row.applicationIds.includes(wanted) ? wanted : row.applicationIds[0];
-  return { applicationId, appType: row.profile.APP_TYPE };
-}
 
 const env = process.env;
 const appEnv = env.APP_ENV ?? 'production';
@@ -35,8 +21,20 @@ function urlPair(prefix: string, siteUrl: string, apiUrl: string) {
 
 const localOrigin = env.LOCAL_ORIGIN ?? 'http://localhost:8080';
 
+/** What iOS shows when it asks the user for a permission: why the app wants it. */
+const USAGE_TEXTS = {
+  camera: 'Камера нужна, чтобы снять фото для комментария или публикации.',
+  photoLibrary: 'Доступ к фото нужен, чтобы прикрепить снимки к комментарию или публикации.',
+  photoLibraryAdd: 'Доступ нужен, чтобы сохранять картинки и видео из постов в вашу галерею.',
+};
+
+// White, as the preloader that follows it, with the application's icon in the middle.
+const SPLASH_BACKGROUND = '#ffffff';
+const SPLASH_IMAGE_WIDTH = 200;
+
 export default ({ config }: ConfigContext): ExpoConfig => {
-  const { applicationId, appType } = selectApplication(env.APP_PROFILE);
+  const { row, applicationId } = selectBuildProfile(env.APP_PROFILE);
+  const appType = row.profile.APP_TYPE;
   const title = PROFILE_TEXTS_RU[`${appType}:apptitle`] ?? appType;
   const icon = `./resource/img/app/${appType}/png/icon.png`;
   return {
@@ -52,28 +50,53 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       bundleIdentifier: applicationId,
       buildNumber: env.BUILD_NUMBER ?? '1',
       supportsTablet: true,
+      // HTTPS alone, which export rules exempt: the store asks no encryption questions.
+      config: { usesNonExemptEncryption: false },
     },
     android: {
       package: applicationId.toLowerCase(),
       versionCode: Number(env.BUILD_NUMBER ?? 1),
       adaptiveIcon: { foregroundImage: icon },
+      // Added by the native project template and by modules whose config plugins take no option
+      // for them; the app draws no overlays and reads no photos of the user's library.
+      blockedPermissions: [
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
+      ],
     },
     web: { bundler: 'metro', output: 'single', favicon: icon },
     plugins: [
       'expo-font',
       'expo-localization',
-      'expo-secure-store',
-      'expo-notifications',
+      // Credentials are kept without a biometric lock, so no Face ID question.
+      ['expo-secure-store', { faceIDPermission: false }],
+      ['expo-notifications', { mode: appEnv === 'production' ? 'production' : 'development' }],
       'expo-screen-orientation',
-      ['expo-media-library', { savePhotosPermission: 'Сохранение картинок и видео в галерею' }],
+      'expo-system-ui',
+      // Saving only (write access); nothing reads the library, so no Android media-read grant.
+      [
+        'expo-media-library',
+        {
+          photosPermission: USAGE_TEXTS.photoLibrary,
+          savePhotosPermission: USAGE_TEXTS.photoLibraryAdd,
+          granularPermissions: [],
+        },
+      ],
+      // Photos only: the picker never records video, so no microphone.
       [
         'expo-image-picker',
         {
-          photosPermission: 'Выбор фотографий для комментариев и публикаций',
-          cameraPermission: 'Съёмка фотографий для комментариев и публикаций',
+          photosPermission: USAGE_TEXTS.photoLibrary,
+          cameraPermission: USAGE_TEXTS.camera,
+          microphonePermission: false,
         },
       ],
-      'expo-video',
+      // GIFs loop inside the post: no playback in the background or in a floating window.
+      ['expo-video', { supportsBackgroundPlayback: false, supportsPictureInPicture: false }],
+      [
+        'expo-splash-screen',
+        { image: icon, imageWidth: SPLASH_IMAGE_WIDTH, backgroundColor: SPLASH_BACKGROUND },
+      ],
     ],
     extra: {
       appId: applicationId,
@@ -91,6 +114,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       buildNumber: env.BUILD_NUMBER ?? '1',
       devAds: env.DEV_ADS === '1' || env.DEV_ADS === 'true',
       storeProviderToken: env.STORE_PROVIDER_TOKEN ?? '',
+      // Each application is a project of its own on the build service.
+      ...(env.EAS_PROJECT_ID ? { eas: { projectId: env.EAS_PROJECT_ID } } : {}),
     },
   };
 };

@@ -152,13 +152,61 @@ describeJourneys('sign-in and profile', () => {
     expect(errors).toEqual([]);
   });
 
-  it('shows the error view for a wrong password, and "Повторить" starts the page again', async () => {
+  it('says what is wrong with a sign-in on the page, the login kept, and then signs in', async () => {
     const { page, errors } = await journey.open();
     await openSignInFromDrawer(page);
     await signInOnPage(page, DEMO_LOGIN, 'not-the-password');
+    const form = servicePage(page);
+    await form.getByRole('alert').getByText('Неверный логин или пароль.').waitFor();
+    expect(await form.getByLabel('Логин').inputValue()).toBe(DEMO_LOGIN);
+    expect(await form.getByLabel('Пароль').inputValue()).toBe('');
+    expect(await page.getByTestId('auth.error').count()).toBe(0);
+    await expectAccessible(page);
+
+    await form.getByLabel('Пароль').fill(demoPassword());
+    await form.getByRole('button', { name: 'Войти' }).click();
+    await page.getByTestId('page.ProfileScreen').waitFor();
+    expect(errors).toEqual([]);
+  });
+
+  it('says what is wrong with a sign-up on the page, keeping what was typed', async () => {
+    const { page, errors } = await journey.open();
+    await openSignInFromDrawer(page);
+    const form = servicePage(page);
+    await form.getByRole('link', { name: 'Нет аккаунта? Зарегистрироваться' }).click();
+    const fill = async (login: string, repeat: string) => {
+      await form.getByLabel('Логин').fill(login);
+      await form.getByLabel('Никнейм').fill('Барсик');
+      await form.getByLabel('Пароль', { exact: true }).fill('secret-123');
+      await form.getByLabel('Повторите пароль').fill(repeat);
+      await form.getByRole('button', { name: 'Зарегистрироваться' }).click();
+    };
+    const login = `barsik${Date.now()}`;
+    await fill(login, 'secret-321');
+    await form.getByRole('alert').getByText('Пароли не совпадают.').waitFor();
+    expect(await form.getByLabel('Логин').inputValue()).toBe(login);
+    expect(await form.getByLabel('Никнейм').inputValue()).toBe('Барсик');
+
+    await fill(DEMO_LOGIN, 'secret-123');
+    await form.getByRole('alert').getByText('Этот логин уже занят.').waitFor();
+    expect(await form.getByLabel('Логин').inputValue()).toBe(DEMO_LOGIN);
+    await expectAccessible(page);
+
+    await fill(login, 'secret-123');
+    await page.getByTestId('page.ProfileScreen').waitFor();
+    await page.getByText('Барсик').waitFor();
+    expect(errors).toEqual([]);
+  });
+
+  it('shows the error view when the service fails, and "Повторить" starts the page again', async () => {
+    const { page, errors } = await journey.open();
+    await openSignInFromDrawer(page);
+    journey.service.setFaults({ httpStatus: 503 });
+    await signInOnPage(page);
     await page.getByTestId('auth.error').getByText('Произошла ошибка').waitFor();
     await expectAccessible(page);
 
+    journey.service.setFaults({});
     await page.getByTestId('auth.retry').click();
     await servicePage(page).getByRole('heading', { name: 'Вход' }).waitFor();
     await signInOnPage(page);
@@ -168,7 +216,7 @@ describeJourneys('sign-in and profile', () => {
 
   it('shows service pages that pass the accessibility check on their own', async () => {
     const { page, errors } = await journey.open();
-    for (const pagePath of ['signin/', 'signup/', 'error?reason=credentials', 'success']) {
+    for (const pagePath of ['signin/', 'signup/', 'error?reason=session', 'success']) {
       await page.goto(`${journey.service.url}/api/auth/${pagePath}`);
       await expectAccessible(page);
     }
@@ -179,12 +227,8 @@ describeJourneys('sign-in and profile', () => {
     const { page, errors } = await journey.open();
     await openSignInFromDrawer(page);
     const forged = `${journey.service.url}/api/auth/success?token=forged&expire_time=99999999999&reauth_key=k`;
-    // A frame of no origin of ours, posting a success address to the app as loud as it can.
-    await page.evaluate((address) => {
-      const frame = document.createElement('iframe');
-      frame.src = `data:text/html,<script>parent.postMessage(${JSON.stringify(address)}, '*')</script>`;
-      document.body.appendChild(frame);
-    }, forged);
+    // The app's own window, not its frame, posting a success address as loud as it can.
+    await page.evaluate((address) => window.postMessage(address, '*'), forged);
     await page.waitForTimeout(500);
     expect(await page.getByTestId('page.AuthScreen').isVisible()).toBe(true);
     await openDrawer(page);

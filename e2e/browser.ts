@@ -31,7 +31,10 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
-/** Opens a page that records every uncaught error of the app; `prepare` runs before it loads. */
+/**
+ * Opens a page that records every uncaught error of the app, and every load or script that a
+ * Content-Security-Policy refused in it or in its frames; `prepare` runs before it loads.
+ */
 export async function openPage(
   browser: Browser,
   url: string,
@@ -40,7 +43,24 @@ export async function openPage(
   const page = await browser.newPage({ viewport: { width: 400, height: 800 }, locale: 'ru-RU' });
   const errors: Error[] = [];
   page.on('pageerror', (error) => errors.push(error));
+  await recordPolicyViolations(page, errors);
   await prepare?.(page);
   await page.goto(url);
   return { page, errors };
+}
+
+/** Adds every refusal of a Content-Security-Policy in the page or its frames to `errors`. */
+export async function recordPolicyViolations(page: Page, errors: Error[]): Promise<void> {
+  await page.exposeBinding('reportPolicyViolation', (_source, text: string) => {
+    errors.push(new Error(`Content-Security-Policy: ${text}`));
+  });
+  await page.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (event) => {
+      const report = (window as unknown as { reportPolicyViolation(text: string): void })
+        .reportPolicyViolation;
+      report(
+        `${event.effectiveDirective} refused ${event.blockedURI || 'inline'} in ${event.documentURI} (${event.sourceFile}:${event.lineNumber})`,
+      );
+    });
+  });
 }

@@ -42,8 +42,8 @@ async function pageAnswer(page: Page, offset: number): Promise<string[]> {
   return data.map(({ id }) => id);
 }
 
-async function openFeed(journey: ReturnType<typeof useJourneyService>) {
-  const opened = await journey.open();
+async function openFeed(journey: ReturnType<typeof useJourneyService>, signedIn = false) {
+  const opened = await (signedIn ? journey.openSignedIn() : journey.open());
   const requests = recordPageRequests(opened.page);
   await opened.page
     .locator('[data-testid="feed.list.new"] [data-testid^="feed.post."]')
@@ -141,22 +141,29 @@ describeJourneys('the main feed', () => {
     expect(errors).toEqual([]);
   });
 
-  it('shares a picture of a post: uploaded, and its address copied where the browser has no share sheet', async () => {
-    const { page, errors } = await openFeed(journey);
-    await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], {
-      origin: journey.service.url,
-    });
-    const [postId] = await postIds(page, 'feed.list.new');
-    const upload = page.waitForRequest((request) => request.url().includes('/upload/photos'));
+  // The service keeps uploads of signed-in accounts only; otherwise the landing page is shared.
+  it.each([
+    ['signed in: uploaded', true, /\/upload\/files\/.+\.jpg$/],
+    ['signed out: its landing page', false, /\/ru\/landing\/content\/cats\/id\/\d+\/$/],
+  ])(
+    'shares a picture of a post %s, its address copied where the browser has no share sheet',
+    async (_case, signedIn, address) => {
+      const { page, errors } = await openFeed(journey, signedIn);
+      await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], {
+        origin: journey.service.url,
+      });
+      const [postId] = await postIds(page, 'feed.list.new');
+      const upload = page.waitForRequest((request) => request.url().includes('/upload/photos'));
 
-    await page.getByTestId(`feed.post.${postId}.share`).click();
-    await upload;
-    await page.getByRole('alert').getByText('Ссылка скопирована').waitFor();
-    const copied = await page.evaluate(() => navigator.clipboard.readText());
-    expect(copied).toMatch(/\/upload\/files\/.+\.jpg$/);
-    await page.getByTestId(`feed.post.${postId}.loader`).waitFor({ state: 'detached' });
-    expect(errors).toEqual([]);
-  });
+      await page.getByTestId(`feed.post.${postId}.share`).click();
+      await upload;
+      await page.getByRole('alert').getByText('Ссылка скопирована').waitFor();
+      const copied = await page.evaluate(() => navigator.clipboard.readText());
+      expect(copied).toMatch(address);
+      await page.getByTestId(`feed.post.${postId}.loader`).waitFor({ state: 'detached' });
+      expect(errors).toEqual([]);
+    },
+  );
 
   it('saves a post with one photo as a picture of the post, offered as a download', async () => {
     const { page, errors } = await openFeed(journey);

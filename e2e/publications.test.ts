@@ -3,7 +3,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { moderatePost } from '../content-service/src/content/moderation';
-import { openDataStore } from '../content-service/src/store/dataStore';
+import { withDataStore } from '../content-service/src/store/dataStore';
 import { expectAccessible } from './accessibility';
 import { openDrawer } from './appPage';
 import { describeJourneys, useJourneyService } from './harness';
@@ -88,7 +88,7 @@ describeJourneys('publications', () => {
     await page.getByTestId(`feed.post.${waiting.id}.photo.1`).waitFor();
     await expectAccessible(page);
 
-    moderatePost(openDataStore(journey.dataDir), waiting.id, 'published');
+    await withDataStore(journey.dataDir, (store) => moderatePost(store, waiting.id, 'published'));
     await page.reload();
     const published = await firstOwnPost(page);
     expect(published.id).toBe(waiting.id);

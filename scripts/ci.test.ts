@@ -27,15 +27,16 @@ const EVERY_GATE = [
   'npm run lint',
   'npm run typecheck',
   'npm test -- --randomize',
+  'npm run check:native',
   `npm run brands -- --profiles cats,books --out ${os.tmpdir()}/brands/contact-sheet.png`,
 ];
 
 describe('CI', () => {
-  it('installs, then runs lint, the type check, the tests in shuffled order and two brands', () => {
+  it('installs, then runs lint, the type check, the tests in shuffled order, the native check and two brands', () => {
     expect(runCi()).toMatchObject({ status: 0, calls: EVERY_GATE });
   });
 
-  it.each(['npm run lint', 'npm run typecheck', 'npm test -- --randomize'])(
+  it.each(['npm run lint', 'npm run typecheck', 'npm test -- --randomize', 'npm run check:native'])(
     'fails when %s fails, after running every other gate',
     (failing) => {
       const run = runCi([failing]);

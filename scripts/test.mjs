@@ -25,7 +25,7 @@ buildWebApp({ outDir: webDir, origin: `http://127.0.0.1:${port}`, profile: 'app.
 // The unit, service and tooling suites run in parallel; the journey files one after another,
 // since they all serve on the one port the web build talks to.
 const runs = [
-  ...(journeysOnly ? [] : [['--selectProjects', 'app', 'service', 'tooling']]),
+  ...(journeysOnly ? [] : [['--selectProjects', 'ios', 'android', 'service', 'tooling']]),
   ['--selectProjects', 'e2e', '--runInBand'],
 ];
 const counts = { passed: 0, failed: 0 };

@@ -1,32 +1,41 @@
 import fs from 'node:fs';
 
-import { startContentService } from '../../content-service/src/server';
-import { documentPath } from '../../content-service/src/store/dataStore';
-import { writeJsonAtomically } from '../../content-service/src/store/jsonFile';
-import type { StoredPost } from '../../content-service/src/store/records';
+import { startContentService, type LimitSettings } from '../../content-service/src/server';
+import { openDataStore } from '../../content-service/src/store/dataStore';
 import { ensureSeeded } from '../../content-service/src/store/seed';
 import { benchTempDir } from './tempFolders';
 
-export type BenchService = Awaited<ReturnType<typeof startContentService>>;
+export type BenchService = Awaited<ReturnType<typeof startContentService>> & { dataDir: string };
 
 /**
  * Adds copies of the seed's group posts (new ids, older dates, no votes) until the groups hold
- * `count` posts, so the feed "all" pages through that many. The records keep the seed's shape.
+ * `count` posts, so the feed "all" pages through that many.
  */
-export function seedGroupPosts(dataDir: string, count: number): void {
-  const file = documentPath(dataDir, 'posts');
-  const posts = JSON.parse(fs.readFileSync(file, 'utf8')) as StoredPost[];
-  const groupPosts = posts.filter((post) => post.ctype === 'group');
-  let nextId = posts.reduce((max, post) => Math.max(max, Number(post.id) || 0), 0) + 1;
-  let oldest = Math.min(...groupPosts.map((post) => post.date));
-  const copies: StoredPost[] = [];
-  for (let index = 0; groupPosts.length + copies.length < count; index += 1) {
-    const original = groupPosts[index % groupPosts.length];
-    oldest -= 3600;
-    copies.push({ ...structuredClone(original), id: String(nextId), date: oldest, votes: {} });
-    nextId += 1;
+function seedGroupPosts(dataDir: string, count: number): void {
+  const store = openDataStore(dataDir);
+  try {
+    store.transaction(() => {
+      const groupPosts = store
+        .sql<{ id: number; date: number }>(
+          `SELECT id, date FROM posts WHERE ctype = 'group' ORDER BY id`,
+        )
+        .all();
+      let oldest = Math.min(...groupPosts.map((post) => post.date));
+      for (let index = 0; groupPosts.length + index < count; index += 1) {
+        oldest -= 3600;
+        store
+          .sql(
+            `INSERT INTO posts (ctype, sid, date, text, media, source_likes, source_type, source_id,
+               source_content_id)
+             SELECT ctype, sid, ?, text, media, source_likes, source_type, source_id, source_content_id
+             FROM posts WHERE id = ?`,
+          )
+          .run(oldest, groupPosts[index % groupPosts.length].id);
+      }
+    });
+  } finally {
+    store.close();
   }
-  writeJsonAtomically(file, [...posts, ...copies]);
 }
 
 /**
@@ -37,6 +46,8 @@ export async function startBenchService(options: {
   port: number;
   webRoot?: string;
   groupPosts?: number;
+  limits?: LimitSettings;
+  now?: () => number;
 }): Promise<BenchService> {
   // Also removed when the process ends, should a scenario fail before closing it.
   const dataDir = benchTempDir('content-data');
@@ -46,9 +57,12 @@ export async function startBenchService(options: {
     port: options.port,
     dataDir,
     webRoot: options.webRoot,
+    limits: options.limits,
+    now: options.now,
   });
   return {
     ...service,
+    dataDir,
     async close() {
       await service.close();
       fs.rmSync(dataDir, { recursive: true, force: true });

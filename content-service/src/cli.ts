@@ -14,7 +14,7 @@ import {
   type ModerationVerdict,
 } from './content/moderation';
 import { DEFAULT_DATA_DIR } from './paths';
-import { openDataStore } from './store/dataStore';
+import { withDataStore, type DataStore } from './store/dataStore';
 import { ensureSeeded, restoreSeed } from './store/seed';
 
 const USAGE = `Команды:
@@ -23,12 +23,10 @@ const USAGE = `Команды:
   tsx content-service/src/cli.ts moderate [--data КАТАЛОГ] --all`;
 const VERDICTS: readonly string[] = ['published', 'declined'];
 
-async function moderate(
-  dataDir: string,
+function moderate(
+  store: DataStore,
   values: { post?: string; status?: string; reason?: string; all?: boolean },
 ) {
-  await ensureSeeded(dataDir);
-  const store = openDataStore(dataDir);
   if (values.all) {
     const ids = publishAllWaiting(store);
     process.stdout.write(
@@ -70,7 +68,8 @@ runCommand(async () => {
     await restoreSeed(values.data);
     process.stdout.write(`Данные восстановлены из начального набора: ${values.data}\n`);
   } else if (command === 'moderate') {
-    await moderate(values.data, values);
+    await ensureSeeded(values.data);
+    await withDataStore(values.data, (store) => moderate(store, values));
   } else {
     throw new UsageError(command ? `неизвестная команда: ${command}` : 'не указана команда');
   }

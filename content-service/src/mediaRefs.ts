@@ -1,4 +1,4 @@
-import { isStoredUploadName } from './upload';
+import { isStoredUploadName } from './upload/storedUploads';
 
 /** Picture addresses are stored relative to the origin ("media/…", "upload/files/…") or absolute. */
 

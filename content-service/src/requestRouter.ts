@@ -1,16 +1,17 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import path from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 
 import { handleApiRequest } from './api/apiRouter';
 import { errorEnvelope } from './api/envelope';
 import { addCorsHeaders, originOf, sendJson, sendText } from './http/respond';
+import { addCommonHeaders } from './http/securityHeaders';
 import { IMMUTABLE_FILE_CACHE, resolveInside, serveFile } from './http/staticFiles';
+import { createWebApp } from './http/webApp';
 import { handleAuthPage, isAuthPage } from './pages/authPages';
 import { handleLandingPage, isLandingPath } from './pages/landingPage';
 import { SEED_MEDIA_DIR } from './paths';
 import type { FaultSettings, ServiceContext } from './serviceContext';
-import { handleUpload } from './upload';
+import { handleUpload } from './upload/endpoint';
 
 export interface RouterSettings {
   service: ServiceContext;
@@ -49,18 +50,19 @@ async function faulted(
   return false;
 }
 
-function serveWeb(req: IncomingMessage, res: ServerResponse, url: URL, webRoot: string): void {
-  if (req.method !== 'GET' && req.method !== 'HEAD') return notFound(res);
-  const file = resolveInside(webRoot, url.pathname);
-  // Unknown paths belong to the single-page app.
-  if (file && serveFile(req, res, file, 'no-cache')) return;
-  if (!serveFile(req, res, path.join(webRoot, 'index.html'), 'no-cache')) notFound(res);
+/** The service's names on this machine, either of which a local web build may be pointed at. */
+function loopbackOrigins(ownHost: string): string[] {
+  const { port } = new URL(`http://${ownHost}`);
+  return [`http://localhost:${port}`, `http://127.0.0.1:${port}`];
 }
 
 export function createRequestRouter(settings: RouterSettings) {
-  const { service, webRoot } = settings;
+  const { service } = settings;
+  const serveWeb =
+    settings.webRoot && createWebApp(settings.webRoot, loopbackOrigins(settings.fallbackHost));
   return async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
     addCorsHeaders(res);
+    addCommonHeaders(res);
     if (req.method === 'OPTIONS') {
       res.writeHead(204, { 'Content-Length': 0 });
       res.end();
@@ -76,7 +78,7 @@ export function createRequestRouter(settings: RouterSettings) {
       if (isAuthPage(pathname)) return handleAuthPage({ req, res, url, service });
       return handleApiRequest(req, res, url, origin, service, faults.brokenEnvelope === true);
     }
-    if (within(pathname, '/upload')) return handleUpload(req, res, url, service.store.uploadsDir);
+    if (within(pathname, '/upload')) return handleUpload(req, res, url, service);
     if (within(pathname, '/media')) {
       const file = resolveInside(SEED_MEDIA_DIR, pathname.slice('/media'.length));
       const served =
@@ -86,7 +88,6 @@ export function createRequestRouter(settings: RouterSettings) {
       return served ? undefined : notFound(res);
     }
     if (isLandingPath(pathname)) return handleLandingPage(res, url, origin, service);
-    if (webRoot) return serveWeb(req, res, url, webRoot);
-    notFound(res);
+    if (!serveWeb || !serveWeb(req, res, url)) notFound(res);
   };
 }

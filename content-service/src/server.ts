@@ -3,13 +3,19 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { SignInThrottle } from './auth/signInThrottle';
+import { capConnections, connectionTimeouts } from './http/connectionLimits';
 import { sendText } from './http/respond';
+import { RateLimiter } from './limits/rateLimiter';
+import { limitsWith, type LimitSettings } from './limits/serviceLimits';
 import { createRequestRouter } from './requestRouter';
 import type { FaultSettings, ServiceContext } from './serviceContext';
 import { openDataStore } from './store/dataStore';
 import { ensureSeeded } from './store/seed';
+import { removeUnreferenced } from './upload/storedUploads';
+import { UploadReservations } from './upload/uploadQuota';
 
 export type { FaultSettings } from './serviceContext';
+export type { LimitSettings } from './limits/serviceLimits';
 
 export interface ContentServiceOptions {
   /** 0 (the default) takes a free port. */
@@ -22,6 +28,8 @@ export interface ContentServiceOptions {
   faults?: FaultSettings;
   /** Seconds a token issued by the sign-in pages or the renewal stays valid (default 7 days). */
   tokenLifetimeSeconds?: number;
+  /** Replaces members of the default limits on connections, rates and uploads. */
+  limits?: LimitSettings;
   /** Current time in milliseconds; the system clock unless given. */
   now?: () => number;
   /** Receives unexpected failures; nothing is logged unless given. */
@@ -54,23 +62,35 @@ export async function startContentService(
   const now = options.now ?? Date.now;
   const tokenSeconds = options.tokenLifetimeSeconds ?? WEEK_SECONDS;
   const nowSeconds = () => Math.floor(now() / 1000);
+  const limits = limitsWith(options.limits);
   const service: ServiceContext = {
     store: openDataStore(dataDir),
     lifetimes: { tokenSeconds, reauthSeconds: Math.max(REAUTH_SECONDS, tokenSeconds) },
+    limits,
+    rateLimiter: new RateLimiter(nowSeconds),
     signInThrottle: new SignInThrottle(nowSeconds),
+    signUpThrottle: new SignInThrottle(nowSeconds),
+    uploadReservations: new UploadReservations(),
     nowSeconds,
   };
+  removeUnreferenced(service.store, nowSeconds() - limits.uploads.unreferencedSeconds);
   let faults: FaultSettings = { ...options.faults };
   const closing = new AbortController();
 
-  const server = http.createServer();
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(options.port ?? 0, host, () => {
-      server.off('error', reject);
-      resolve();
+  const server = http.createServer(connectionTimeouts(limits.connections));
+  capConnections(server, limits.connections);
+  try {
+    await new Promise<void>((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(options.port ?? 0, host, () => {
+        server.off('error', reject);
+        resolve();
+      });
     });
-  });
+  } catch (error) {
+    service.store.close();
+    throw error;
+  }
   const { port } = server.address() as AddressInfo;
   const ownHost = `${hostForUrl(host)}:${port}`;
 
@@ -103,7 +123,11 @@ export async function startContentService(
     close: () =>
       new Promise<void>((resolve, reject) => {
         closing.abort();
-        server.close((error) => (error ? reject(error) : resolve()));
+        server.close((error) => {
+          service.store.close();
+          if (error) reject(error);
+          else resolve();
+        });
         server.closeAllConnections();
       }),
   };

@@ -1,6 +1,9 @@
 import type { SessionLifetimes } from './auth/sessions';
 import type { SignInThrottle } from './auth/signInThrottle';
+import type { RateLimiter } from './limits/rateLimiter';
+import type { ServiceLimits } from './limits/serviceLimits';
 import type { DataStore } from './store/dataStore';
+import type { UploadReservations } from './upload/uploadQuota';
 
 /** Switches that make /api misbehave on purpose; all off unless set. */
 export interface FaultSettings {
@@ -18,7 +21,12 @@ export interface FaultSettings {
 export interface ServiceContext {
   store: DataStore;
   lifetimes: SessionLifetimes;
+  limits: ServiceLimits;
+  rateLimiter: RateLimiter;
   signInThrottle: SignInThrottle;
+  /** The same brake on sign-ups that probe for taken logins. */
+  signUpThrottle: SignInThrottle;
+  uploadReservations: UploadReservations;
   /** Current time in whole seconds since the epoch. */
   nowSeconds(): number;
 }

@@ -1,12 +1,13 @@
 import crypto from 'node:crypto';
 import fs from 'node:fs';
-import http from 'node:http';
 import path from 'node:path';
 
 import { DEMO_LOGIN, demoPassword } from '../src/auth/demoAccount';
 import {
+  accountForm,
   encodeForm,
   postForm,
+  rawRequest,
   startTestService,
   tokenOfSuccess,
   type TestService,
@@ -25,6 +26,24 @@ const pageUrl = (page: string, extra = '') =>
   `${harness.url}/api/auth/${page}/?language=ru&form_id=app_local${extra}`;
 const accountOf = (token: string) =>
   harness.api('account/info/', { accid: '' }, { auth_token: token });
+
+/** What a form page shows: its notice, the values of its fields, the fields marked wrong. */
+function formPage(html: string) {
+  const values: Record<string, string> = {};
+  const invalid: string[] = [];
+  for (const [tag, name] of html.matchAll(/<(?:input|select) id="[^"]*" name="([^"]*)"[^>]*>/g)) {
+    values[name] = tag.startsWith('<select')
+      ? (/<option value="([^"]*)" selected>/.exec(html.slice(html.indexOf(tag)))?.[1] ?? '')
+      : (/ value="([^"]*)"/.exec(tag)?.[1] ?? '');
+    if (tag.includes('aria-invalid="true"')) invalid.push(name);
+  }
+  return {
+    notice: /<p class="notice" id="notice" role="alert">([^<]*)<\/p>/.exec(html)?.[1],
+    action: /<form method="post" action="([^"]*)">/.exec(html)?.[1]?.replace(/&amp;/g, '&'),
+    values,
+    invalid,
+  };
+}
 
 describe('sign-in pages', () => {
   it('shows a Russian form that posts to itself', async () => {
@@ -51,16 +70,26 @@ describe('sign-in pages', () => {
   });
 
   it.each([
-    ['a wrong password', { login: DEMO_LOGIN, password: 'wrong' }, 'credentials'],
-    ['an unknown login', { login: 'nobody-here', password: 'whatever' }, 'credentials'],
-    ['a seeded author without a password', { login: 'marina', password: '' }, 'credentials'],
-  ])('sends %s to the error page', async (_case, form, reason) => {
-    const response = await postForm(pageUrl('signin'), encodeForm(form));
-    const location = response.headers.get('location') ?? '';
-    expect(location).toContain(`/api/auth/error?reason=${reason}`);
-    expect(await (await fetch(new URL(location, harness.url))).text()).toContain(
+    ['a wrong password', { login: 'Demo', password: 'wrong' }, 'Неверный логин или пароль.'],
+    [
+      'an unknown login',
+      { login: 'nobody-here', password: 'whatever' },
       'Неверный логин или пароль.',
-    );
+    ],
+    [
+      'a seeded author without a password',
+      { login: 'marina', password: 'x' },
+      'Неверный логин или пароль.',
+    ],
+    ['no password', { login: 'Demo', password: '' }, 'Введите логин и пароль.'],
+  ])('answers %s with the form again, the login kept', async (_case, form, notice) => {
+    const response = await postForm(pageUrl('signin'), encodeForm(form));
+    expect(response.status).toBe(422);
+    expect(response.headers.get('location')).toBeNull();
+    const page = formPage(await response.text());
+    expect(page.notice).toBe(notice);
+    expect(page.values).toEqual({ login: form.login, password: '' });
+    expect(page.action).toBe('/api/auth/signin/?language=ru&form_id=app_local');
   });
 
   it('signs up a new account once per login', async () => {
@@ -81,29 +110,78 @@ describe('sign-in pages', () => {
       gender: 'male',
     });
     const again = await postForm(pageUrl('signup'), encodeForm({ ...form, login: 'newcomer' }));
-    expect(again.headers.get('location')).toContain('reason=login_taken');
+    expect(again.status).toBe(422);
+    const page = formPage(await again.text());
+    expect(page.notice).toBe('Этот логин уже занят.');
+    expect(page.invalid).toEqual(['login']);
     expect(await harness.signIn('newcomer', 'secret-1')).toEqual(expect.any(String));
   });
 
+  const signUpForm = {
+    login: 'someone',
+    nickname: 'кто-то',
+    firstname: 'Анна',
+    lastname: '',
+    gender: 'female',
+    password: 'secret-1',
+    password_repeat: 'secret-1',
+  };
+
   it.each([
-    ['passwords that differ', { password_repeat: 'other-1' }, 'password_mismatch'],
-    ['a short password', { password: '123', password_repeat: '123' }, 'form'],
-    ['a login with spaces', { login: 'two words' }, 'form'],
-    ['no nickname', { nickname: '' }, 'form'],
-    ['an unknown gender', { gender: 'robot' }, 'form'],
-  ])('refuses a sign-up with %s', async (_case, change, reason) => {
-    const form = {
-      login: 'someone',
-      nickname: 'someone',
-      firstname: '',
-      lastname: '',
-      gender: '',
-      password: 'secret-1',
-      password_repeat: 'secret-1',
-      ...change,
-    };
-    const response = await postForm(pageUrl('signup'), encodeForm(form));
-    expect(response.headers.get('location')).toContain(`reason=${reason}`);
+    [
+      'passwords that differ',
+      { password_repeat: 'other-1' },
+      'password_repeat',
+      'Пароли не совпадают.',
+    ],
+    [
+      'a short password',
+      { password: '123', password_repeat: '123' },
+      'password',
+      'Пароль должен быть не короче 6 символов.',
+    ],
+    [
+      'a login with spaces',
+      { login: 'two words' },
+      'login',
+      'Логин может состоять только из латинских букв, цифр и знаков . _ @ + - и должен быть длиной от 3 до 64 символов.',
+    ],
+    ['no nickname', { nickname: '  ' }, 'nickname', 'Укажите никнейм.'],
+    [
+      'a first name too long',
+      { firstname: 'я'.repeat(61) },
+      'firstname',
+      'Имя: не больше 60 символов.',
+    ],
+    ['an unknown gender', { gender: 'robot' }, 'gender', 'Выберите пол из списка.'],
+  ])(
+    'answers a sign-up with %s with the form again, naming the problem',
+    async (_case, change, field, notice) => {
+      const typed = { ...signUpForm, ...change };
+      const response = await postForm(pageUrl('signup'), encodeForm(typed));
+      expect(response.status).toBe(422);
+      const page = formPage(await response.text());
+      expect(page.notice).toBe(notice);
+      expect(page.invalid).toEqual([field]);
+      // What was typed stays, trimmed, but never a password; an unknown gender is not offered.
+      expect(page.values).toEqual({
+        login: typed.login,
+        nickname: typed.nickname.trim(),
+        firstname: typed.firstname,
+        lastname: '',
+        gender: field === 'gender' ? '' : 'female',
+        password: '',
+        password_repeat: '',
+      });
+      expect(response.headers.get('location')).toBeNull();
+    },
+  );
+
+  it('sends a form it cannot read to the error page', async () => {
+    const response = await postForm(pageUrl('signup'), 'login=%E0%A4%A');
+    expect(response.headers.get('location')).toBe(
+      '/api/auth/error?reason=form&language=ru&form_id=app_local',
+    );
   });
 
   it('edits the profile with the token, escaping stored values, and replaces the token', async () => {
@@ -127,6 +205,20 @@ describe('sign-in pages', () => {
     const form = await (await fetch(pageUrl('editprofile', `&auth_token=${newToken}`))).text();
     expect(form).toContain('value="&quot;&gt;&lt;script&gt;alert(1)&lt;/script&gt;"');
     expect(form).not.toContain('<script>');
+  });
+
+  it('answers a profile without a nickname with the form again, the token still valid', async () => {
+    const token = await harness.signUp();
+    const response = await postForm(
+      pageUrl('editprofile', `&auth_token=${token}`),
+      encodeForm({ nickname: '', firstname: 'Пётр', lastname: '', gender: 'male' }),
+    );
+    expect(response.status).toBe(422);
+    const page = formPage(await response.text());
+    expect(page.notice).toBe('Укажите никнейм.');
+    expect(page.values).toMatchObject({ nickname: '', firstname: 'Пётр', gender: 'male' });
+    expect(page.action).toContain(`auth_token=${token}`);
+    expect((await accountOf(token)).status).toBe('ok');
   });
 
   it('lets only the success page run a script, and only the one it carries', async () => {
@@ -155,46 +247,23 @@ describe('sign-in pages', () => {
 });
 
 /** A request with a Host header of the caller's choosing, which fetch would not send. */
-function requestWithHost(
+async function requestWithHost(
   method: 'GET' | 'POST',
   pathname: string,
   host: string,
   body = '',
 ): Promise<{ location: string; body: string }> {
-  return new Promise((resolve, reject) => {
-    const request = http.request(
-      `${harness.url}${pathname}`,
-      {
-        method,
-        headers: { Host: host, 'Content-Type': 'application/x-www-form-urlencoded' },
-      },
-      (response) => {
-        let text = '';
-        response.setEncoding('utf8');
-        response.on('data', (chunk) => (text += chunk));
-        response.on('end', () =>
-          resolve({ location: response.headers.location ?? '', body: text }),
-        );
-      },
-    );
-    request.on('error', reject);
-    request.end(body);
+  const answer = await rawRequest(`${harness.url}${pathname}`, {
+    method,
+    headers: { Host: host, 'Content-Type': 'application/x-www-form-urlencoded' },
+    body,
   });
+  return { location: answer.headers.location ?? '', body: answer.body.toString('utf8') };
 }
 
 describe('a forged Host header', () => {
   const signin = '/api/auth/signin/?language=ru&form_id=app_local';
   const signup = '/api/auth/signup/?language=ru&form_id=app_local';
-  const newAccount = (login: string) =>
-    encodeForm({
-      login,
-      nickname: login,
-      firstname: '',
-      lastname: '',
-      gender: '',
-      password: 'secret-1',
-      password_repeat: 'secret-1',
-    });
 
   it.each([
     [
@@ -203,11 +272,11 @@ describe('a forged Host header', () => {
       encodeForm({ login: DEMO_LOGIN, password: demoPassword() }),
       '/api/auth/success?',
     ],
-    ['a sign-up', signup, newAccount('hosted'), '/api/auth/success?'],
+    ['a sign-up', signup, accountForm('hosted'), '/api/auth/success?'],
     [
-      'a failed sign-in',
-      signin,
-      encodeForm({ login: DEMO_LOGIN, password: 'wrong' }),
+      'a profile page without a session',
+      '/api/auth/editprofile/?language=ru&form_id=app_local&auth_token=forged',
+      accountForm('nobody'),
       '/api/auth/error?',
     ],
   ])('does not steer the redirect of %s to its host', async (_case, pathname, form, target) => {
@@ -220,6 +289,65 @@ describe('a forged Host header', () => {
     const { body } = await requestWithHost('GET', signin, 'evil.example');
     expect(body).toContain('href="/api/auth/signup/?language=ru&amp;form_id=app_local"');
     expect(body).not.toContain('evil.example');
+  });
+});
+
+describe('form posts from other origins', () => {
+  const demo = encodeForm({ login: DEMO_LOGIN, password: demoPassword() });
+  const own = () => new URL(harness.url);
+
+  const postSignIn = (headers: Record<string, string>) =>
+    rawRequest(pageUrl('signin'), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded', ...headers },
+      body: demo,
+    });
+
+  it.each([
+    ['a page of another site', { 'Sec-Fetch-Site': 'cross-site' }],
+    ['a page of another port of this site', { 'Sec-Fetch-Site': 'same-site' }],
+    ['a page of another origin, told by Origin alone', { Origin: 'http://evil.example' }],
+    ['an opaque page', { Origin: 'null' }],
+  ])('refuses a sign-in from %s, and issues no token', async (_case, headers) => {
+    const answer = await postSignIn(headers);
+    expect(answer.status).toBe(403);
+    expect(answer.headers.location).toBeUndefined();
+    expect(answer.body.toString('utf8')).toContain(
+      'Форму можно отправить только со страницы самого сервиса.',
+    );
+  });
+
+  it.each([
+    ['the service page itself', () => ({ 'Sec-Fetch-Site': 'same-origin' })],
+    ['the service page itself, told by Origin alone', () => ({ Origin: own().origin })],
+    ['an address the user typed', () => ({ 'Sec-Fetch-Site': 'none' })],
+    ['a program, not a browser', () => ({})],
+  ])('lets a sign-in from %s through', async (_case, headers) => {
+    tokenOfSuccess((await postSignIn(headers())).headers.location ?? null);
+  });
+
+  it('makes no account for a sign-up from another site', async () => {
+    const form = encodeForm({
+      login: 'framed',
+      nickname: 'framed',
+      firstname: '',
+      lastname: '',
+      gender: '',
+      password: 'secret-1',
+      password_repeat: 'secret-1',
+    });
+    const refused = await rawRequest(pageUrl('signup'), {
+      method: 'POST',
+      headers: {
+        'Content-Type': 'application/x-www-form-urlencoded',
+        'Sec-Fetch-Site': 'cross-site',
+      },
+      body: form,
+    });
+    expect(refused.status).toBe(403);
+    // The login is still free.
+    const later = await postForm(pageUrl('signup'), form);
+    tokenOfSuccess(later.headers.get('location'));
   });
 });
 
@@ -245,18 +373,7 @@ describe('tokens', () => {
 
   it('renews an expired token once per key', async () => {
     clock = Date.now();
-    const signup = await postForm(
-      pageUrl('signup'),
-      encodeForm({
-        login: 'renewer',
-        nickname: 'r',
-        firstname: '',
-        lastname: '',
-        gender: '',
-        password: 'secret-1',
-        password_repeat: 'secret-1',
-      }),
-    );
+    const signup = await postForm(pageUrl('signup'), accountForm('renewer', { nickname: 'r' }));
     const old = tokenOfSuccess(signup.headers.get('location'));
     clock += 48 * HOUR_MS;
     const renewed = await harness.api('auth/refreshtoken/', { ot: old.token, rk: old.reauth_key });
@@ -279,10 +396,17 @@ describe('tokens', () => {
   });
 
   it('keeps only hashes of tokens on disk', async () => {
-    const token = await harness.signUp();
-    const sessions = fs.readFileSync(path.join(harness.dataDir, 'sessions.json'), 'utf8');
-    expect(sessions).toContain('tokenHash');
-    expect(sessions).not.toContain(token);
+    const signup = await postForm(pageUrl('signup'), accountForm('hashed'));
+    const { token, reauth_key } = tokenOfSuccess(signup.headers.get('location'));
+    const onDisk = fs
+      .readdirSync(harness.dataDir)
+      .filter((name) => fs.statSync(path.join(harness.dataDir, name)).isFile())
+      .map((name) => fs.readFileSync(path.join(harness.dataDir, name)).toString('latin1'))
+      .join('');
+    const sha256 = (secret: string) => crypto.createHash('sha256').update(secret).digest('hex');
+    expect(onDisk).toContain(sha256(token));
+    expect(onDisk).not.toContain(token);
+    expect(onDisk).not.toContain(reauth_key);
   });
 });
 

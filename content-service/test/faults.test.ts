@@ -42,9 +42,10 @@ describe('fault switches', () => {
   });
 
   it('leave media and uploads alone', async () => {
+    const token = await harness.signUp();
     harness.service.setFaults({ httpStatus: 500, noAnswer: true });
     expect((await fetch(`${harness.url}/media/groups/1.jpg`)).status).toBe(200);
-    const upload = await fetch(`${harness.url}/upload/photos/`, {
+    const upload = await fetch(`${harness.url}/upload/photos/?auth_token=${token}`, {
       method: 'PUT',
       headers: { 'X-Filename': 'rc_.jpg' },
       body: 'x',

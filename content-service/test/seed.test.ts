@@ -1,9 +1,11 @@
 import { execFile, spawn } from 'node:child_process';
+import crypto from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
 
+import { SEED_DATA_DIR } from '../src/paths';
 import { restoreSeed } from '../src/store/seed';
 import {
   encodeForm,
@@ -43,7 +45,6 @@ describe('data folder', () => {
 
     const second = await startTestService({ dataDir });
     expect(await ownStatus(second, token)).toMatchObject({ id, text: 'Сохранится' });
-    expect(fs.readdirSync(dataDir).filter((name) => name.endsWith('.tmp'))).toEqual([]);
 
     await restoreSeed(dataDir);
     const answer = await second.api(
@@ -55,6 +56,56 @@ describe('data folder', () => {
     expect(fs.readdirSync(path.join(dataDir, 'uploads'))).toEqual([]);
     await second.stop();
     fs.rmSync(root, { recursive: true, force: true });
+  });
+
+  it('takes over the JSON documents of a folder of an earlier version', async () => {
+    const dataDir = tempDir();
+    const seed = (name: string) =>
+      JSON.parse(fs.readFileSync(path.join(SEED_DATA_DIR, `${name}.json`), 'utf8'));
+    const write = (name: string, value: unknown) =>
+      fs.writeFileSync(path.join(dataDir, `${name}.json`), JSON.stringify(value));
+    for (const name of ['info', 'accounts', 'comments']) write(name, seed(name));
+    const posts = seed('posts');
+    const post = posts.find((candidate: { ctype: string }) => candidate.ctype === 'group');
+    post.text = 'Из старой папки';
+    write('posts', posts);
+    write('claims', [
+      {
+        ctype: 'group',
+        postId: post.id,
+        accountId: '1',
+        claimtype: 'other',
+        claimtext: '',
+        created: 1,
+      },
+    ]);
+    const token = 'token-of-an-earlier-version';
+    write('sessions', [
+      {
+        tokenHash: crypto.createHash('sha256').update(token).digest('hex'),
+        reauthKeyHash: 'x',
+        accountId: '1',
+        expireTime: 4_000_000_000,
+        reauthExpireTime: 4_000_000_000,
+      },
+    ]);
+
+    const harness = await startTestService({ dataDir });
+    try {
+      const account = await harness.api('account/info', { accid: '' }, { auth_token: token });
+      expect(account.data).toMatchObject({ id: '1', nickname: 'Демо' });
+      const feed = await harness.api(
+        'content/page',
+        { ctype: 'group', sid: post.sid, order: 'new', offset: 0 },
+        { auth_token: token },
+      );
+      expect(feed.data.find((candidate: any) => candidate.id === post.id)).toMatchObject({
+        text: 'Из старой папки',
+        isClaimed: true,
+      });
+    } finally {
+      await harness.stop();
+    }
   });
 
   it('moderates and resets from the command line while the service runs', async () => {

@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -38,11 +39,12 @@ export interface TestService {
   service: RunningContentService;
   url: string;
   dataDir: string;
-  /** POST to an API operation with the client's query members. */
+  /** POST to an API operation with the client's query members, from `from` when given. */
   api(
     operation: string,
     body?: { [name: string]: Encodable },
     query?: Record<string, string>,
+    from?: string,
   ): Promise<Envelope>;
   /** A fresh account made through the sign-up page; gives its token. */
   signUp(login?: string): Promise<string>;
@@ -52,10 +54,64 @@ export interface TestService {
 
 let accountCounter = 0;
 
+/** The sign-up form of a new account with the password "secret-1". */
+export function accountForm(login: string, change: Record<string, string> = {}): string {
+  return encodeForm({
+    login,
+    nickname: login,
+    firstname: 'Тест',
+    lastname: 'Тестов',
+    gender: '',
+    password: 'secret-1',
+    password_repeat: 'secret-1',
+    ...change,
+  });
+}
+
 /** The members of a success redirect, which stays on the host the page was opened on. */
 export function tokenOfSuccess(location: string | null): Record<string, string> {
   expect(location).toMatch(/^\/api\/auth\/success\?/);
   return Object.fromEntries(new URL(location ?? '', 'http://service.invalid').searchParams);
+}
+
+export interface RawAnswer {
+  status: number;
+  headers: http.IncomingHttpHeaders;
+  /** The bytes as sent, not decoded. */
+  body: Buffer;
+}
+
+/**
+ * A request that goes out exactly as written: the path untidied (fetch would resolve ".."), the
+ * headers as given (a Host or Origin of the caller's choosing), the answer undecoded.
+ */
+export function rawRequest(
+  url: string,
+  {
+    method = 'GET',
+    headers = {},
+    body = '',
+  }: {
+    method?: string;
+    headers?: http.OutgoingHttpHeaders;
+    body?: string;
+  } = {},
+): Promise<RawAnswer> {
+  return new Promise((resolve, reject) => {
+    const request = http.request(url, { method, headers }, (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('end', () =>
+        resolve({
+          status: response.statusCode ?? 0,
+          headers: response.headers,
+          body: Buffer.concat(chunks),
+        }),
+      );
+    });
+    request.on('error', reject);
+    request.end(body);
+  });
 }
 
 export async function postForm(url: string, body: string): Promise<Response> {
@@ -64,6 +120,37 @@ export async function postForm(url: string, body: string): Promise<Response> {
     headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
     body,
     redirect: 'manual',
+  });
+}
+
+/**
+ * A form POST sent from a local address of the caller's choosing (any of 127.0.0.0/8), as from
+ * another machine; its answer read whole.
+ */
+export function postFormFrom(
+  from: string,
+  url: string,
+  body: string,
+): Promise<{ status: number; headers: http.IncomingHttpHeaders; text: string }> {
+  return new Promise((resolve, reject) => {
+    const request = http.request(
+      url,
+      {
+        method: 'POST',
+        localAddress: from,
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      },
+      (response) => {
+        let text = '';
+        response.setEncoding('utf8');
+        response.on('data', (chunk) => (text += chunk));
+        response.on('end', () =>
+          resolve({ status: response.statusCode ?? 0, headers: response.headers, text }),
+        );
+      },
+    );
+    request.on('error', reject);
+    request.end(body);
   });
 }
 
@@ -79,31 +166,25 @@ export async function startTestService(
     service,
     url: service.url,
     dataDir,
-    async api(operation, body = {}, query = {}) {
+    async api(operation, body = {}, query = {}, from) {
       const search = new URLSearchParams({
         pid: 'android',
         apptype: 'cats',
         auth_token: '',
         ...query,
       });
-      const response = await postForm(
-        `${service.url}/api/${operation}?${search}`,
-        encodeForm(body),
-      );
+      const url = `${service.url}/api/${operation}?${search}`;
+      if (from) {
+        const response = await postFormFrom(from, url, encodeForm(body));
+        expect(response.status).toBe(200);
+        return JSON.parse(response.text) as Envelope;
+      }
+      const response = await postForm(url, encodeForm(body));
       expect(response.status).toBe(200);
       return (await response.json()) as Envelope;
     },
     async signUp(login = `tester${++accountCounter}`) {
-      const form = {
-        login,
-        nickname: login,
-        firstname: 'Тест',
-        lastname: 'Тестов',
-        gender: '',
-        password: 'secret-1',
-        password_repeat: 'secret-1',
-      };
-      const response = await postForm(authPage('signup'), encodeForm(form));
+      const response = await postForm(authPage('signup'), accountForm(login));
       return tokenOfSuccess(response.headers.get('location')).token;
     },
     async signIn(login = DEMO_LOGIN, password = demoPassword()) {

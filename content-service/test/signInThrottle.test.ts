@@ -1,3 +1,5 @@
+import crypto from 'node:crypto';
+
 import { DEMO_LOGIN, demoPassword } from '../src/auth/demoAccount';
 import { lockSeconds } from '../src/auth/signInThrottle';
 import { encodeForm, postForm, startTestService, type TestService } from './serviceHarness';
@@ -9,7 +11,10 @@ beforeEach(async () => {
   clock = Date.now();
   harness = await startTestService({ now: () => clock });
 });
-afterEach(() => harness.stop());
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await harness.stop();
+});
 
 const LOCKED = 'Слишком много неудачных попыток входа.';
 
@@ -19,15 +24,16 @@ async function attempt(login: string, password: string) {
     encodeForm({ login, password }),
   );
   const location = response.headers.get('location') ?? '';
+  const html = await response.text();
   return {
     status: response.status,
     retryAfter: response.headers.get('retry-after'),
     outcome: location.startsWith('/api/auth/success?')
       ? 'signed in'
-      : location.includes('reason=credentials')
+      : html.includes('Неверный логин или пароль.')
         ? 'wrong'
         : 'refused',
-    html: await response.text(),
+    html,
   };
 }
 
@@ -87,5 +93,42 @@ describe('the brake on password guessing', () => {
     [40, 3600],
   ])('after %i failures in a row locks for %i s', (failures, seconds) => {
     expect(lockSeconds(failures)).toBe(seconds);
+  });
+});
+
+describe('the cost of a refused sign-in', () => {
+  /** The strength of each password hash that a sign-in attempt computes for its password. */
+  async function hashesOf(login: string, password: string) {
+    const scrypt = jest.spyOn(crypto, 'scrypt');
+    const { outcome } = await attempt(login, password);
+    const hashes = scrypt.mock.calls.filter(([input]) => input === password).map((call) => call[3]);
+    scrypt.mockRestore();
+    return { outcome, hashes };
+  }
+
+  // Without a hash of its own, a refusal would answer at once and tell that the account exists.
+  it.each([
+    ['a wrong password', DEMO_LOGIN, 'wrong'],
+    ['an unknown login', 'nobody-here', 'wrong'],
+    ['an account without a password', 'marina', 'wrong'],
+  ])('is one hash as strong as a right sign-in for %s', async (_case, login, password) => {
+    const right = await hashesOf(DEMO_LOGIN, demoPassword());
+    expect(right).toEqual({ outcome: 'signed in', hashes: [expect.anything()] });
+    expect(await hashesOf(login, password)).toEqual({ outcome: 'wrong', hashes: right.hashes });
+  });
+
+  it('is the same form, with no hash, for an empty password whatever the account', async () => {
+    const answers = [];
+    for (const login of [DEMO_LOGIN, 'marina', 'nobody-here']) {
+      const scrypt = jest.spyOn(crypto, 'scrypt');
+      const { status, html } = await attempt(login, '');
+      answers.push({
+        status,
+        hashes: scrypt.mock.calls.length,
+        asked: html.includes('Введите логин и пароль.'),
+      });
+      scrypt.mockRestore();
+    }
+    expect(answers).toEqual(Array(3).fill({ status: 422, hashes: 0, asked: true }));
   });
 });

@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { AppenvCreators } from '@/core/startup/appenvState';
 import { Colors } from '@/core/theme';
@@ -37,10 +38,11 @@ describe('AppContainer', () => {
   it('hands the platform to the dialog manager and follows it', async () => {
     const setDialogProps = jest.spyOn(dialogManager, 'setDialogProps');
     const { store } = await renderContainer();
-    expect(setDialogProps).toHaveBeenLastCalledWith({ isAndroid: true });
+    const isAndroid = Platform.OS === 'android';
+    expect(setDialogProps).toHaveBeenLastCalledWith({ isAndroid });
     act(() => {
-      store.dispatch(AppenvCreators.appenvOnInit({ isAndroid: false }));
+      store.dispatch(AppenvCreators.appenvOnInit({ isAndroid: !isAndroid }));
     });
-    expect(setDialogProps).toHaveBeenLastCalledWith({ isAndroid: false });
+    expect(setDialogProps).toHaveBeenLastCalledWith({ isAndroid: !isAndroid });
   });
 });

@@ -140,30 +140,79 @@ describe('damaged stored slices', () => {
   const entry = (slice: string, value: unknown) =>
     new MemoryStore({ [REDUCER_VERSION_KEY]: '1', [`${SLICE_KEY_PREFIX}${slice}`]: value });
 
-  it.each<[string, string, unknown]>([
-    ['settings', 'groups that are no list', { ...storedSettings, popularGroups: 5 }],
-    ['settings', 'a group that is null', { ...storedSettings, popularGroups: [null] }],
-    [
-      'settings',
-      'a category list that is a text',
-      { ...storedSettings, categories: { enabled: true, list: 'x' } },
-    ],
-    [
-      'settings',
-      'a page size of 0',
-      { ...storedSettings, pageLimit: { content: 0, comments: 25 } },
-    ],
-    ['settings', 'no record', [1, 2]],
-    ['content', 'claimed ids that are no list', { climedContentIds: 'p1' }],
-    ['account', 'an expiry that is no number', { expireTime: 'soon', fields: {} }],
-    ['account', 'push ids that are no lists', { expireTime: 9, fields: { pushIds: { a: 1 } } }],
-    ['favorites', 'an import flag that is no flag', { askForImport: 'yes' }],
-    ['appenv', 'an orientation that is no flag', { isPortrait: 'yes' }],
-  ])('%s with %s starts from its initial value', async (slice, _case, value) => {
+  it.each<[string, unknown]>([
+    ['settings', [1, 2]],
+    ['account', 'signed in'],
+    ['favorites', null],
+  ])('%s that is no record starts from its initial value', async (slice, value) => {
     const { store } = await boot(entry(slice, value));
     const initial = createStore(appRootReducer as never).getState() as RootState;
     expect(store.getState()[slice as keyof RootState]).toEqual(initial[slice as keyof RootState]);
   });
+
+  // A damaged settings slice also counts as never fetched, so it is fetched again at start.
+  it.each<[string, string, unknown, Record<string, unknown>]>([
+    [
+      'settings',
+      'groups that are no list',
+      { ...storedSettings, popularGroups: 5 },
+      { popularGroups: null, lastUpdate: 0 },
+    ],
+    [
+      'settings',
+      'a group that is null',
+      { ...storedSettings, popularGroups: [null] },
+      { popularGroups: [], lastUpdate: 0 },
+    ],
+    [
+      'settings',
+      'a category list that is a text',
+      { ...storedSettings, categories: { enabled: true, list: 'x' } },
+      { categories: { enabled: true }, lastUpdate: 0 },
+    ],
+    [
+      'settings',
+      'a page size of 0',
+      { ...storedSettings, pageLimit: { content: 0, comments: 30 } },
+      { pageLimit: { content: 10, comments: 30 }, lastUpdate: 0 },
+    ],
+    [
+      'content',
+      'claimed ids that are no list',
+      { climedContentIds: 'p1' },
+      { climedContentIds: [] },
+    ],
+    [
+      'account',
+      'an expiry that is no number',
+      { expireTime: 'soon', fields: { nickname: 'кот' } },
+      { expireTime: 0, fields: { nickname: 'кот' } },
+    ],
+    [
+      'account',
+      'push ids that are no lists',
+      { expireTime: 9, fields: { nickname: 'кот', pushIds: { a: 1, b: ['p'] } } },
+      { expireTime: 9, fields: { nickname: 'кот', pushIds: { b: ['p'] } } },
+    ],
+    [
+      'favorites',
+      'an import flag that is no flag',
+      { askForImport: 'yes' },
+      { askForImport: true },
+    ],
+    [
+      'appenv',
+      'an orientation that is no flag',
+      { isPortrait: 'yes', isDebug: true },
+      { isPortrait: true, isDebug: true },
+    ],
+  ])(
+    '%s with %s keeps the rest and the damaged member at its initial value',
+    async (slice, _case, value, expected) => {
+      const { store } = await boot(entry(slice, value));
+      expect(store.getState()[slice as keyof RootState]).toMatchObject(expected);
+    },
+  );
 
   it('a stored slice that passes its guard keeps its data', async () => {
     const { store } = await boot(entry('account', { expireTime: 9, fields: { nickname: 'кот' } }));

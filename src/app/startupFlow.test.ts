@@ -1,10 +1,12 @@
 import { delay } from 'redux-saga/effects';
 
 import { StartupCreators } from '@/core/startup/initappState';
-import { fakeFavoritesModule, resetFavoritesModule } from '@/platform/favoritesNativeModule.fake';
-import { fakeFileSystem, resetFileSystem } from '@/platform/fileSystem.fake';
+import { resetCloudKeyValue } from '@/platform/cloudKeyValue.fake';
+import { resetFavoritesModule } from '@/platform/favoritesNativeModule.fake';
+import { resetFileSystem } from '@/platform/fileSystem.fake';
 import { telemetry } from '@/telemetry/analytics';
 
+import { deviceFavorites } from '../../test/helpers/deviceFavorites';
 import { createTestStore, waitForState } from '../../test/helpers/testStore';
 
 const mockSteps = {
@@ -30,6 +32,7 @@ function failWith(failure: unknown) {
 
 beforeEach(() => {
   resetFileSystem();
+  resetCloudKeyValue();
   resetFavoritesModule();
   Object.values(mockSteps).forEach((step) => step.mockReset());
   mockSteps.settings.mockImplementation(succeed);
@@ -92,11 +95,7 @@ describe('start-up', () => {
       { id: 2, title: 'Кошки', imgUrl: '', contentIndex: ['group_2'] },
       { id: 5, title: 'Собаки', imgUrl: '', contentIndex: [] },
     ];
-    fakeFileSystem.tree.makeFolder(fakeFavoritesModule.folder);
-    fakeFileSystem.tree.write(
-      `${fakeFavoritesModule.folder}/categoriesIndex.json`,
-      JSON.stringify(stored),
-    );
+    deviceFavorites.put('categoriesIndex', stored);
     mockSteps.settings.mockImplementation(function* failAtOnce(): Generator {
       throw new Error('Network error');
     });

@@ -1,4 +1,4 @@
-import { toCommentList, toCommentRecord, toRatedAccounts } from './commentRecords';
+import { toCommentList, toCommentRecord } from './commentRecords';
 
 const wellFormed = {
   id: '5',
@@ -24,6 +24,7 @@ describe('toCommentRecord', () => {
   it.each([
     ['votes as an empty list', { rated_accounts: [] }, { rated_accounts: {} }],
     ['votes as null', { rated_accounts: null }, { rated_accounts: {} }],
+    ['votes as a list of numbers', { rated_accounts: [1, -1] }, { rated_accounts: {} }],
     [
       'votes as texts and junk',
       { rated_accounts: { '4': '-1', '5': 'x', '6': null } },
@@ -86,18 +87,5 @@ describe('toCommentList', () => {
 
   it.each([undefined, null, {}, 'records'])('gives no list for %p', (value) => {
     expect(toCommentList(value)).toBeUndefined();
-  });
-});
-
-describe('toRatedAccounts', () => {
-  it.each([
-    [[1, -1], {}],
-    ['1', {}],
-    [
-      { '1': 1, '2': 0 },
-      { '1': 1, '2': 0 },
-    ],
-  ])('reads %p as %p', (value, expected) => {
-    expect(toRatedAccounts(value)).toEqual(expected);
   });
 });

@@ -98,7 +98,8 @@ async function signedInStore() {
   );
   client.setAuthToken(session.token);
   const account = await client.getAccountInfo();
-  const me = profileFieldsOf(isRecord(account) ? account : {});
+  const me = profileFieldsOf(account);
+  if (!me) throw new Error('The demo account has no profile.');
   store.dispatch(
     AccountCreators.accountOnUpdateFields({ accountId: me.accountId, nickname: me.nickname }),
   );

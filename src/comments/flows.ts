@@ -10,8 +10,8 @@ import { call, cancelled, select } from '@/core/store/effects';
 import type { RootState } from '@/core/store/rootState';
 import { texts } from '@/core/texts';
 import { failureMessage } from '@/core/utils/failureMessage';
-import { numberOf, textOf } from '@/core/utils/fieldGuards';
-import { isRecord } from '@/core/utils/isRecord';
+import { emptyIdMap, withEntry } from '@/core/utils/idMap';
+import { readWith } from '@/core/utils/schemaParts';
 import {
   getAvatar,
   getFirstname,
@@ -23,7 +23,12 @@ import { NOT_SIGNED_IN_ERROR, requireSignIn } from '@/service/account/signInGate
 import type { ContentServiceClient } from '@/service/api/client';
 import { uploadPhoto } from '@/service/upload/uploadPhoto';
 
-import { toCommentList, toRatedAccounts } from './commentRecords';
+import {
+  CommentAddAnswerSchema,
+  CommentPageSchema,
+  CommentRatingAnswerSchema,
+  toCommentList,
+} from './commentRecords';
 import { commentPageNumber, getContentCommentById, getContentCommentsForOrder } from './selectors';
 import { CommentCreators, ORDER, type CommentRecord } from './state';
 import { castVote, myVoteOf, ratingOf } from './votes';
@@ -35,8 +40,11 @@ export const EMPTY_RATING_ANSWER = 'Api updateCommentRating response is empty';
 type Action<K extends keyof typeof CommentCreators> = ActionOf<(typeof CommentCreators)[K]>;
 
 /** Keeps the post's comment count in the feeds in step with the service's. */
-function* updateCommentCount(contentType: ContentType, contentId: string, totalComments: unknown) {
-  const total = numberOf(totalComments);
+function* updateCommentCount(
+  contentType: ContentType,
+  contentId: string,
+  total: number | undefined,
+) {
   if (total === undefined) return;
   const post = yield* select((state: RootState) =>
     getContentById(state.content, contentType, contentId),
@@ -74,10 +82,11 @@ export function* loadContentComments(
       orderBy,
       texts.getDefaultLocale(),
     );
-    if (!isRecord(answer)) throw new Error(EMPTY_COMMENTS_ANSWER);
-    // Counted before the guard drops anything: a page with a broken record is still a full page.
-    const received = Array.isArray(answer.records) ? answer.records.length : 0;
-    const pageLimit = numberOf(answer.page_limit);
+    const page = readWith(CommentPageSchema, answer);
+    if (!page) throw new Error(EMPTY_COMMENTS_ANSWER);
+    // Counted before the schema drops anything: a page with a broken record is still a full page.
+    const received = page.records?.length ?? 0;
+    const pageLimit = page.page_limit;
     // Without the service's page size only an empty page ends the list.
     const isFullyLoaded = received === 0 || (pageLimit !== undefined && received < pageLimit);
     yield put(
@@ -85,12 +94,12 @@ export function* loadContentComments(
         contentType,
         contentId,
         orderBy,
-        toCommentList(answer.records),
+        toCommentList(page.records),
         isFullyLoaded,
       ),
     );
     loading = false;
-    yield* updateCommentCount(contentType, contentId, answer.total_comments);
+    yield* updateCommentCount(contentType, contentId, page.total_comments);
   } catch (failure) {
     loading = false;
     yield put(
@@ -129,7 +138,7 @@ function* newCommentRecord(action: Action<'commentAdd'>, id: string, photos: str
     comment: text,
     photos,
     rating: 0,
-    rated_accounts: {},
+    rated_accounts: emptyIdMap(),
     created: Math.floor(Date.now() / 1000),
     language: texts.getDefaultLocale(),
     ...(answered ? { answer_comment: answered } : {}),
@@ -160,11 +169,11 @@ export function* commentAdd(client: ContentServiceClient, action: Action<'commen
       urls,
       answerCommentId || null,
     );
-    const commentId = isRecord(answer) ? textOf(answer.comment_id) : '';
-    if (!isRecord(answer) || commentId === '') throw new Error(NO_COMMENT_ID_ERROR);
-    const comment = yield* newCommentRecord(action, commentId, urls);
+    const added = readWith(CommentAddAnswerSchema, answer);
+    if (!added) throw new Error(NO_COMMENT_ID_ERROR);
+    const comment = yield* newCommentRecord(action, added.comment_id, urls);
     yield put(CommentCreators.commentAddSuccess(contentType, contentId, comment));
-    yield* updateCommentCount(contentType, contentId, answer.total_comments);
+    yield* updateCommentCount(contentType, contentId, added.total_comments);
     resolveDeferred(action, comment);
   } catch (failure) {
     rejectDeferred(action, failureMessage(failure));
@@ -195,22 +204,19 @@ function* changeCommentRating(
         contentId,
         commentId,
         ratingOf(comment) + ratingChange,
-        {
-          ...comment.rated_accounts,
-          [accountId]: vote,
-        },
+        withEntry(comment.rated_accounts, accountId, vote),
       ),
     );
     const answer = yield* call(client.updateCommentRating, contentType, commentId, vote);
-    const rating = isRecord(answer) ? numberOf(answer.rating) : undefined;
-    if (!isRecord(answer) || rating === undefined) throw new Error(EMPTY_RATING_ANSWER);
+    const rated = readWith(CommentRatingAnswerSchema, answer);
+    if (!rated) throw new Error(EMPTY_RATING_ANSWER);
     yield put(
       CommentCreators.commentOnRating(
         contentType,
         contentId,
         commentId,
-        rating,
-        toRatedAccounts(answer.rated_accounts),
+        rated.rating,
+        rated.rated_accounts,
       ),
     );
   } catch {

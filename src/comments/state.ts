@@ -1,7 +1,11 @@
 import { appendNew } from '@/content/pageMerge';
 import type { ContentType } from '@/core/menu';
 import { createActions, createReducer, DEFERRED, type DeferredField } from '@/core/store/actions';
-import type { AccountInfo } from '@/service/api/records';
+import { emptyIdMap, ownValue, withEntries, withEntry, type IdMap } from '@/core/utils/idMap';
+
+import type { CommentRecord, RatedAccounts } from './commentRecords';
+
+export type { CommentRecord, RatedAccounts } from './commentRecords';
 
 /** Every key of the slice: "comments_" and a content type or an ordering. */
 export const commentsKey = <N extends string>(name: N) => `comments_${name}` as const;
@@ -15,27 +19,6 @@ export const ORDER = {
 } as const;
 export type CommentOrder = (typeof ORDER)[keyof typeof ORDER];
 
-/** Each rater's vote, by account id: 1, 0 (withdrawn) or -1. */
-export type RatedAccounts = Record<string, number>;
-
-export interface CommentRecord {
-  id: string;
-  /** Set by the add flow; records of the service need not carry it. */
-  contentType?: ContentType;
-  accountId: string;
-  accountInfo: AccountInfo;
-  comment: string;
-  /** Public addresses of the attached photos. */
-  photos: string[];
-  rating: number;
-  rated_accounts: RatedAccounts;
-  /** Seconds since the epoch. */
-  created: number;
-  /** Set by the add flow: the language of the author's client. */
-  language?: string;
-  answer_comment?: CommentRecord;
-}
-
 export interface OrderList {
   isLoading: boolean;
   isFullyLoaded: boolean;
@@ -45,14 +28,14 @@ export interface OrderList {
 }
 
 export interface ContentComments {
-  comments: Record<string, CommentRecord>;
+  comments: IdMap<CommentRecord>;
   comments_pubdate: OrderList;
   comments_best: OrderList;
   comments_onlyphoto: OrderList;
 }
 
 /** One map per content type ("comments_group", ...), each keyed by post id. */
-export type CommentState = Record<string, Record<string, ContentComments>>;
+export type CommentState = Record<string, IdMap<ContentComments>>;
 
 /** A photo as the composer hands it over; `path` and `ext` are what gets uploaded. */
 export interface CommentPhoto {
@@ -71,15 +54,15 @@ export const INITIAL_ORDER_LIST: OrderList = Object.freeze({
 
 /** What a post without any comments in the slice reads as. */
 export const DEFAULT_CONTENT_COMMENTS: ContentComments = Object.freeze({
-  comments: Object.freeze({}) as Record<string, CommentRecord>,
+  comments: Object.freeze(emptyIdMap<CommentRecord>()),
   comments_pubdate: INITIAL_ORDER_LIST,
   comments_best: INITIAL_ORDER_LIST,
   comments_onlyphoto: INITIAL_ORDER_LIST,
 });
 
 export const INITIAL_STATE: CommentState = {
-  comments_group: {},
-  comments_category: {},
+  comments_group: emptyIdMap(),
+  comments_category: emptyIdMap(),
 };
 
 type ListAddress = { contentType: ContentType; contentId: string; orderBy: CommentOrder };
@@ -157,17 +140,13 @@ export const { Types: CommentTypes, Creators: CommentCreators } = createActions(
   ) => ({ contentType, contentId, commentId, rating, ratedAccounts }),
 });
 
-function ownEntry<T>(record: Record<string, T> | undefined, key: string): T | undefined {
-  return record && Object.hasOwn(record, key) ? record[key] : undefined;
-}
-
 /** The post's record as stored (own keys only); undefined when the slice has none. */
 export function findContentComments(
   state: CommentState,
   contentType: string,
   contentId: string,
 ): ContentComments | undefined {
-  return ownEntry(ownEntry(state, commentsKey(contentType)), contentId);
+  return ownValue(ownValue(state, commentsKey(contentType)), contentId);
 }
 
 /** The slice with only the post's record replaced. */
@@ -178,16 +157,8 @@ function withContentComments(
   change: (record: ContentComments) => ContentComments,
 ): CommentState {
   const key = commentsKey(contentType);
-  const posts = ownEntry(state, key) ?? {};
-  return {
-    ...state,
-    [key]: {
-      ...posts,
-      [contentId]: change(
-        findContentComments(state, contentType, contentId) ?? DEFAULT_CONTENT_COMMENTS,
-      ),
-    },
-  };
+  const record = findContentComments(state, contentType, contentId) ?? DEFAULT_CONTENT_COMMENTS;
+  return { ...state, [key]: withEntry(ownValue(state, key), contentId, change(record)) };
 }
 
 function withList(
@@ -223,14 +194,16 @@ export const reducer = createReducer<CommentState, typeof CommentCreators>(
 
     commentOnLoadContentComments: (state, action) => {
       const received = action.comments ?? [];
-      const byId = Object.fromEntries(received.map((comment) => [comment.id, comment]));
       const withRecords = withContentComments(
         state,
         action.contentType,
         action.contentId,
         (record) => ({
           ...record,
-          comments: { ...record.comments, ...byId },
+          comments: withEntries(
+            record.comments,
+            received.map((comment) => [comment.id, comment] as const),
+          ),
         }),
       );
       return withList(withRecords, action, (list) => ({
@@ -253,7 +226,7 @@ export const reducer = createReducer<CommentState, typeof CommentCreators>(
         const hasPhotos = newComment.photos.length > 0;
         return {
           ...record,
-          comments: { ...record.comments, [id]: newComment },
+          comments: withEntry(record.comments, id, newComment),
           comments_pubdate: withId(record.comments_pubdate, id, 'head'),
           comments_onlyphoto: hasPhotos
             ? withId(record.comments_onlyphoto, id, 'head')
@@ -263,17 +236,18 @@ export const reducer = createReducer<CommentState, typeof CommentCreators>(
       }),
 
     commentOnRating: (state, { contentType, contentId, commentId, rating, ratedAccounts }) => {
-      const comment = ownEntry(
+      const comment = ownValue(
         findContentComments(state, contentType, contentId)?.comments,
         commentId,
       );
       if (!comment) return state;
       return withContentComments(state, contentType, contentId, (record) => ({
         ...record,
-        comments: {
-          ...record.comments,
-          [commentId]: { ...comment, rating, rated_accounts: ratedAccounts },
-        },
+        comments: withEntry(record.comments, commentId, {
+          ...comment,
+          rating,
+          rated_accounts: ratedAccounts,
+        }),
       }));
     },
   },

@@ -1,46 +1,24 @@
-import { isRecord } from '@/core/utils/isRecord';
-import type { MediaRecord, PostRecord } from '@/service/api/records';
+import { readWith } from '@/core/utils/schemaParts';
+import {
+  PostFieldsSchema,
+  PostSchema,
+  type PostFields,
+  type PostRecord,
+} from '@/service/api/records';
 
-// Guards for what the service sends: a post without an id cannot be shown, voted on or
-// found again, and everything that draws a post walks `media` as a list.
-
-function idOf(value: unknown): string | undefined {
-  if (typeof value === 'string' && value !== '') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return undefined;
-}
-
-function mediaList(value: unknown): MediaRecord[] {
-  return Array.isArray(value) ? value.filter((item): item is MediaRecord => isRecord(item)) : [];
-}
-
-/** The post with a text id and `media` as a list of records; undefined without an id. */
+/** The post in an answer; undefined when it cannot be shown (no record, no id). */
 export function toPostRecord(value: unknown): PostRecord | undefined {
-  if (!isRecord(value)) return undefined;
-  const id = idOf(value.id);
-  if (id === undefined) return undefined;
-  return { ...value, id, media: mediaList(value.media) };
+  return readWith(PostSchema, value);
 }
 
-/** The posts of a page answer that can be kept, in order; an empty list for anything else. */
+/** The posts of a page answer that can be shown, in order; an empty list for anything else. */
 export function toPostList(value: unknown): PostRecord[] {
   if (!Array.isArray(value)) return [];
-  const posts: PostRecord[] = [];
-  for (const item of value) {
-    const post = toPostRecord(item);
-    if (post) posts.push(post);
-  }
-  return posts;
+  return value.flatMap((item) => toPostRecord(item) ?? []);
 }
 
-/**
- * Post members an answer asks to change; undefined when there are none. The id is never
- * taken over, so an answer cannot make a post stand for another.
- */
-export function toPostFields(value: unknown): Partial<PostRecord> | undefined {
-  if (!isRecord(value)) return undefined;
-  const fields = { ...value };
-  delete fields.id;
-  if (Object.keys(fields).length === 0) return undefined;
-  return 'media' in fields ? { ...fields, media: mediaList(fields.media) } : fields;
+/** Post members an answer asks to change; undefined when there are none. */
+export function toPostFields(value: unknown): PostFields | undefined {
+  const fields = readWith(PostFieldsSchema, value);
+  return fields && Object.keys(fields).length > 0 ? fields : undefined;
 }

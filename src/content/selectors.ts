@@ -2,6 +2,7 @@ import { createSelector } from '@reduxjs/toolkit';
 
 import type { ContentOrder } from '@/core/constants';
 import type { ContentType, ItemId } from '@/core/menu';
+import { emptyIdMap, ownValue, type IdMap } from '@/core/utils/idMap';
 import { versionCompare } from '@/core/utils/versionCompare';
 import type { PostRecord } from '@/service/api/records';
 
@@ -22,7 +23,7 @@ export function getContentTypeState(
   sectionId: ItemId,
   fallback: SectionState = DEFAULT_SECTION_STATE,
 ): SectionState {
-  return slice?.[contentType]?.[sectionId] ?? fallback;
+  return ownValue(slice?.[contentType], String(sectionId)) ?? fallback;
 }
 
 /** One list of a section; the initial list state when it was never loaded. */
@@ -68,9 +69,9 @@ export const itemsIsClaimed = createSelector(
     (slice: ContentState) => slice?.climedContentIds,
     (_slice: ContentState, posts: PostList) => posts,
   ],
-  (claimedIds, posts): Record<string, boolean> => {
+  (claimedIds, posts): IdMap<boolean> => {
     const claimed = new Set(claimedIds ?? []);
-    const result: Record<string, boolean> = {};
+    const result = emptyIdMap<boolean>();
     for (const post of posts ?? []) {
       if (post) result[post.id] = claimed.has(post.id);
     }

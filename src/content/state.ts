@@ -1,10 +1,11 @@
 import type { ClaimType, ContentOrder } from '@/core/constants';
 import type { ContentType, ItemId } from '@/core/menu';
 import { createActions, createReducer, DEFERRED, type DeferredField } from '@/core/store/actions';
-import type { PostRecord } from '@/service/api/records';
+import { emptyIdMap, ownValue, withEntries, withEntry, type IdMap } from '@/core/utils/idMap';
+import type { PostFields, PostRecord } from '@/service/api/records';
 
-// Only type imports from the project besides the action helpers: the reducer has to load
-// under plain Node for the benchmarks.
+// Only type imports from the project besides the action and id-map helpers: the reducer has to
+// load under plain Node for the benchmarks.
 
 /** `CONTENT_APPEND` puts the posts in front of the list. */
 export const POSITION_START = 0;
@@ -30,8 +31,9 @@ export type SectionState = Record<ContentOrder, ListState>;
 export interface ContentState {
   /** Ids of the posts the user complained about, oldest first, without repeats. */
   climedContentIds: string[];
-  group: Record<string, SectionState>;
-  category: Record<string, SectionState>;
+  /** Sections by section id. */
+  group: IdMap<SectionState>;
+  category: IdMap<SectionState>;
 }
 
 export const INITIAL_LIST_STATE: ListState = Object.freeze({
@@ -48,7 +50,11 @@ export const DEFAULT_SECTION_STATE: SectionState = Object.freeze({
   best: INITIAL_LIST_STATE,
 });
 
-export const INITIAL_STATE: ContentState = { climedContentIds: [], group: {}, category: {} };
+export const INITIAL_STATE: ContentState = {
+  climedContentIds: [],
+  group: emptyIdMap(),
+  category: emptyIdMap(),
+};
 
 /** A picture picked for a publication, as the publication wizard hands it over. */
 export interface PublicationPhoto {
@@ -98,7 +104,7 @@ export const { Types: ContentTypes, Creators: ContentCreators } = createActions(
   ) => ({ ...listAddress(contentType, sectionId, order), items, position }),
   contentLike: (contentType: ContentType, postId: string) => ({ contentType, postId }),
   contentDislike: (contentType: ContentType, postId: string) => ({ contentType, postId }),
-  contentOnUpdate: (contentType: ContentType, postId: string, fields: Partial<PostRecord>) => ({
+  contentOnUpdate: (contentType: ContentType, postId: string, fields: PostFields) => ({
     contentType,
     postId,
     fields,
@@ -132,27 +138,24 @@ export const { Types: ContentTypes, Creators: ContentCreators } = createActions(
   }),
 });
 
-function sectionsOf(state: ContentState, contentType: ContentType): Record<string, SectionState> {
-  return state[contentType] ?? {};
-}
-
 /** The slice with one list replaced; a section met for the first time starts from the default. */
 function withList(
   state: ContentState,
   { contentType, sectionId, order }: ListAddress,
   change: (list: ListState) => ListState,
 ): ContentState {
-  const sections = sectionsOf(state, contentType);
-  const section = sections[sectionId] ?? DEFAULT_SECTION_STATE;
+  const sections = state[contentType];
+  const key = String(sectionId);
+  const section = ownValue(sections, key) ?? DEFAULT_SECTION_STATE;
   const list = section[order] ?? INITIAL_LIST_STATE;
   return {
     ...state,
-    [contentType]: { ...sections, [sectionId]: { ...section, [order]: change(list) } },
+    [contentType]: withEntry(sections, key, { ...section, [order]: change(list) }),
   };
 }
 
 /** The list with every copy of the post updated; the list itself when it holds none. */
-function updatePostIn(list: ListState, postId: string, fields: Partial<PostRecord>): ListState {
+function updatePostIn(list: ListState, postId: string, fields: PostFields): ListState {
   let data: PostRecord[] | undefined;
   list.data.forEach((post, index) => {
     if (post?.id !== postId) return;
@@ -166,7 +169,7 @@ function updatePostIn(list: ListState, postId: string, fields: Partial<PostRecor
 function updatePostInSection(
   section: SectionState,
   postId: string,
-  fields: Partial<PostRecord>,
+  fields: PostFields,
 ): SectionState {
   let changed: SectionState | undefined;
   for (const order of Object.keys(section) as ContentOrder[]) {
@@ -210,14 +213,14 @@ export const reducer = createReducer<ContentState, typeof ContentCreators>(
     contentOnUpdate: (state, { contentType, postId, fields }) => {
       const sections = state[contentType];
       if (!sections) return state;
-      let changed: Record<string, SectionState> | undefined;
+      const changed: [string, SectionState][] = [];
       for (const sectionId of Object.keys(sections)) {
         const section = updatePostInSection(sections[sectionId], postId, fields);
-        if (section === sections[sectionId]) continue;
-        changed ??= { ...sections };
-        changed[sectionId] = section;
+        if (section !== sections[sectionId]) changed.push([sectionId, section]);
       }
-      return changed ? { ...state, [contentType]: changed } : state;
+      return changed.length > 0
+        ? { ...state, [contentType]: withEntries(sections, changed) }
+        : state;
     },
 
     contentOnClaim: (state, action) => ({ ...state, climedContentIds: action.climedContentIds }),

@@ -1,15 +1,16 @@
-import { isRecord } from '@/core/utils/isRecord';
+import * as v from 'valibot';
+
+import { defaulted, listOf, onRecord, readWith } from '@/core/utils/schemaParts';
 
 import { INITIAL_STATE, type ContentState } from './state';
 
-/**
- * The stored content slice: only the claimed post ids are kept across launches. Undefined when
- * they are damaged (no list of texts).
- */
+/** Only the claimed post ids are kept across launches; entries that are no texts are left out. */
+const StoredContentSchema = onRecord(
+  v.object({ climedContentIds: defaulted(listOf(v.string()), () => []) }),
+);
+
+/** The stored content slice: its lists start empty. Undefined when it is no record. */
 export function restoreContent(value: unknown): ContentState | undefined {
-  if (!isRecord(value)) return undefined;
-  const { climedContentIds = [] } = value;
-  if (!Array.isArray(climedContentIds)) return undefined;
-  if (!climedContentIds.every((id): id is string => typeof id === 'string')) return undefined;
-  return { ...INITIAL_STATE, climedContentIds };
+  const stored = readWith(StoredContentSchema, value);
+  return stored && { ...INITIAL_STATE, climedContentIds: stored.climedContentIds };
 }

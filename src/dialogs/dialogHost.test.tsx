@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StatusBar } from 'react-native';
+import { Platform, StatusBar } from 'react-native';
 
 import { Colors } from '@/core/theme';
 import { dialogManager } from '@/dialogs/dialogManager';
@@ -14,6 +14,7 @@ import {
   renderDialogHost,
   showDialog,
 } from '../../test/helpers/dialogHost';
+import { itOn } from '../../test/helpers/platforms';
 
 const onConfirm = jest.fn();
 const onCancel = jest.fn();
@@ -121,36 +122,45 @@ describe('closing without a button', () => {
   });
 });
 
-describe('the status bar on Android', () => {
+describe('the status bar', () => {
   let setColor: jest.SpyInstance;
 
-  /** Shows a confirmation on a device of the platform; gives the colours the status bar took. */
-  async function showOn(isAndroid: boolean) {
+  /** Shows a confirmation on a device of the suite's platform; gives the colours the bar took. */
+  async function show() {
     setColor = jest.spyOn(StatusBar, 'setBackgroundColor').mockImplementation(() => undefined);
-    dialogManager.setDialogProps({ isAndroid });
+    dialogManager.setDialogProps({ isAndroid: Platform.OS === 'android' });
     renderDialogHost();
     await showConfirmation();
   }
   const colours = () => setColor.mock.calls.map(([colour, animated]) => [colour, animated]);
 
-  it('darkens while a dialog shows and takes the primary colour again when it hides', async () => {
-    await showOn(true);
-    expect(colours()).toEqual([[Colors.darkOverlayed, true]]);
-    pressButton('dialog.confirm.ok');
-    expect(colours()).toEqual([
-      [Colors.darkOverlayed, true],
-      [Colors.primary, true],
-    ]);
-  });
+  itOn(
+    'android',
+    'darkens while a dialog shows and takes the primary colour again when it hides',
+    async () => {
+      await show();
+      expect(colours()).toEqual([[Colors.darkOverlayed, true]]);
+      pressButton('dialog.confirm.ok');
+      expect(colours()).toEqual([
+        [Colors.darkOverlayed, true],
+        [Colors.primary, true],
+      ]);
+    },
+  );
 
-  it('takes the primary colour again when the dialog is replaced by one that stays hidden', async () => {
-    await showOn(true);
-    await showDialog((m) => m.showRateUsDialog());
-    expect(colours().at(-1)).toEqual([Colors.primary, true]);
-  });
+  itOn(
+    'android',
+    'takes the primary colour again when the dialog is replaced by one that stays hidden',
+    async () => {
+      await show();
+      await showDialog((m) => m.showRateUsDialog());
+      expect(colours().at(-1)).toEqual([Colors.primary, true]);
+    },
+  );
 
-  it('stays alone elsewhere', async () => {
-    await showOn(false);
+  // The bar is drawn over the app there; the app's colour shows through it.
+  itOn('ios', 'is left alone', async () => {
+    await show();
     pressButton('dialog.confirm.ok');
     expect(colours()).toEqual([]);
   });

@@ -5,15 +5,17 @@ import { OVERTAKEN_ERROR, resolveDeferred } from '@/core/store/deferred';
 import { flowEntry } from '@/core/store/flowRunner';
 import type { RemoteChange } from '@/platform/cloudKeyValue';
 import { fakeCloudKeyValue, resetCloudKeyValue } from '@/platform/cloudKeyValue.fake';
-import { fakeDevice, resetDeviceInfo } from '@/platform/deviceInfo.fake';
+import { resetDeviceInfo } from '@/platform/deviceInfo.fake';
 import { fakeFavoritesModule, resetFavoritesModule } from '@/platform/favoritesNativeModule.fake';
-import { fakeFileSystem, resetFileSystem } from '@/platform/fileSystem.fake';
+import { resetFileSystem } from '@/platform/fileSystem.fake';
 import { resetKeyValueStorage } from '@/platform/keyValueStorage.fake';
 import { DENIED, GRANTED } from '@/platform/permissionAnswer';
 import { fakePermissions, resetPermissions } from '@/platform/permissions.fake';
 import { fakeToast, resetToast } from '@/platform/toast.fake';
 import type { PostRecord } from '@/service/api/records';
 
+import { deviceFavorites } from '../../test/helpers/deviceFavorites';
+import { describeOn, itOn } from '../../test/helpers/platforms';
 import { createTestStore } from '../../test/helpers/testStore';
 import { FavoritesDispatchers } from './dispatchers';
 import { favoritesFlowEntries } from './flowEntries';
@@ -21,7 +23,6 @@ import { init } from './flows';
 import type { FavoriteCategory } from './records';
 import { INITIAL_CATEGORIES_INDEX } from './state';
 
-const FOLDER = fakeFavoritesModule.folder;
 const TOASTS = {
   updated: 'Избранное измененно',
   notEmpty: 'Чтобы удалить категорию, необходимо ее сначала очистить',
@@ -50,18 +51,7 @@ const STORED_INDEX = [
   category(4),
 ];
 
-const fileOf = (key: string) => `${FOLDER}/${key}.json`;
-const writeFile = (key: string, text: string) => {
-  fakeFileSystem.tree.makeFolder(FOLDER);
-  fakeFileSystem.tree.write(fileOf(key), text);
-};
-const seed = (key: string, value: unknown) => writeFile(key, JSON.stringify(value));
-const stored = (key: string): unknown =>
-  fakeFileSystem.tree.exists(fileOf(key))
-    ? JSON.parse(fakeFileSystem.tree.read(fileOf(key)) as string)
-    : undefined;
-const folderFiles = () =>
-  fakeFileSystem.tree.exists(FOLDER) ? fakeFileSystem.tree.list(FOLDER) : [];
+const { put: seed, value: stored } = deviceFavorites;
 
 /** Lets every pending step run, and the clock move on by `ms`. */
 const settle = (ms = 0) => jest.advanceTimersByTimeAsync(ms);
@@ -142,21 +132,17 @@ describe('favorites start-up', () => {
     expect(favorites().categoriesIndex).toBe(INITIAL_CATEGORIES_INDEX);
   });
 
-  it('on iOS reads the index from the cloud store under the favorites namespace', async () => {
-    fakeFavoritesModule.isAvailable = false;
-    fakeDevice.platform = 'ios';
+  itOn('ios', 'reads the index from the cloud store under the favorites namespace', async () => {
     fakeCloudKeyValue.entries.set('favorites_categoriesIndex', JSON.stringify(STORED_INDEX));
     const { favorites } = await started();
     expect(favorites().categoriesIndex).toEqual(STORED_INDEX);
   });
 });
 
-describe('following the cloud store', () => {
+describeOn('ios', 'following the cloud store', () => {
   const otherDevicesIndex = [category(0, [], 'Общее'), category(9, [], 'From the iPad')];
 
   async function startedOnIos() {
-    fakeFavoritesModule.isAvailable = false;
-    fakeDevice.platform = 'ios';
     const bundle = await started();
     fakeCloudKeyValue.entries.set('favorites_categoriesIndex', JSON.stringify(otherDevicesIndex));
     return bundle;
@@ -205,63 +191,70 @@ describe('following the cloud store', () => {
 describe('storage permission gate', () => {
   const gate = () => FavoritesDispatchers.checkStoragePermissions(true);
 
-  it('passes at once without the favorites module, asking nobody', async () => {
-    fakeFavoritesModule.isAvailable = false;
+  itOn('ios', 'passes at once without the favorites module, asking nobody', async () => {
     fakePermissions.answers.storage = DENIED;
     await started();
     expect(await outcome(gate())).toEqual({ resolved: undefined });
     expect(fakePermissions.requested).toEqual([]);
   });
 
-  it('passes when the permission is granted already', async () => {
+  itOn('android', 'passes when the permission is granted already', async () => {
     await started();
     expect(await outcome(gate())).toEqual({ resolved: undefined });
     expect(fakePermissions.requested).toEqual([]);
   });
 
-  it('fails without a reason when the user refuses', async () => {
+  itOn('android', 'fails without a reason when the user refuses', async () => {
     fakePermissions.answers.storage = DENIED;
     await started();
     expect(await outcome(gate())).toEqual({ rejected: undefined });
     expect(fakePermissions.requested).toEqual(['storage']);
   });
 
-  it('fails with the message when the question fails', async () => {
+  itOn('android', 'fails with the message when the question fails', async () => {
     await started();
     fakePermissions.failNext('check', new Error('no activity'));
     expect(await outcome(gate())).toEqual({ rejected: 'no activity' });
   });
 
-  it('once granted, reloads the index that could not be read and passes a second later', async () => {
-    seed('categoriesIndex', STORED_INDEX);
-    fakePermissions.answers.storage = DENIED;
-    const { favorites } = await started();
-    expect(favorites().categoriesIndex).toBe(INITIAL_CATEGORIES_INDEX);
+  itOn(
+    'android',
+    'once granted, reloads the index that could not be read and passes a second later',
+    async () => {
+      seed('categoriesIndex', STORED_INDEX);
+      fakePermissions.answers.storage = DENIED;
+      const { favorites } = await started();
+      expect(favorites().categoriesIndex).toBe(INITIAL_CATEGORIES_INDEX);
 
-    fakePermissions.answersOnRequest.storage = GRANTED;
-    const completion = gate();
-    let done = false;
-    void completion.then(() => (done = true));
-    await settle();
-    expect(favorites().categoriesIndex).toEqual(STORED_INDEX);
-    await settle(999);
-    expect(done).toBe(false);
-    await settle(1);
-    expect(done).toBe(true);
-  });
+      fakePermissions.answersOnRequest.storage = GRANTED;
+      const completion = gate();
+      let done = false;
+      void completion.then(() => (done = true));
+      await settle();
+      expect(favorites().categoriesIndex).toEqual(STORED_INDEX);
+      await settle(999);
+      expect(done).toBe(false);
+      await settle(1);
+      expect(done).toBe(true);
+    },
+  );
 
-  it('a gate overtaken by a newer one fails its completion; the newer one passes', async () => {
-    fakePermissions.answers.storage = DENIED;
-    fakePermissions.answersOnRequest.storage = GRANTED;
-    await started();
-    const overtaken = gate();
-    // Still waiting out the second after the grant when the newer gate comes.
-    await settle(500);
-    const first = outcome(overtaken);
-    const second = outcome(gate());
-    expect(await first).toEqual({ rejected: OVERTAKEN_ERROR });
-    expect(await second).toEqual({ resolved: undefined });
-  });
+  itOn(
+    'android',
+    'a gate overtaken by a newer one fails its completion; the newer one passes',
+    async () => {
+      fakePermissions.answers.storage = DENIED;
+      fakePermissions.answersOnRequest.storage = GRANTED;
+      await started();
+      const overtaken = gate();
+      // Still waiting out the second after the grant when the newer gate comes.
+      await settle(500);
+      const first = outcome(overtaken);
+      const second = outcome(gate());
+      expect(await first).toEqual({ rejected: OVERTAKEN_ERROR });
+      expect(await second).toEqual({ resolved: undefined });
+    },
+  );
 });
 
 describe('updating a favorite', () => {
@@ -399,18 +392,18 @@ describe('loading a category page', () => {
   });
 
   it.each([
-    ['a damaged record', () => writeFile('group_1', '{"id": "1", "te')],
+    ['a damaged record', () => deviceFavorites.write('group_1', '{"id": "1", "te')],
     ['a record that is no post', () => seed('group_1', [1, 2])],
-    ['a missing record', () => fakeFileSystem.tree.remove(fileOf('group_1'))],
+    ['a missing record', () => deviceFavorites.remove('group_1')],
   ])('skips %s silently, and keeps it', async (_name, damage) => {
     damage();
-    const before = folderFiles();
+    const before = deviceFavorites.keys();
     const { favorites } = await started();
     FavoritesDispatchers.loadPage(0, 0, 3);
     await settle();
     expect(favorites().list.data.map((p) => p.id)).toEqual(['0', '2']);
     expect(favorites().list.isFullyLoaded).toBe(false);
-    expect(folderFiles()).toEqual(before);
+    expect(deviceFavorites.keys()).toEqual(before);
   });
 
   it('shows the error state for a category that does not exist', async () => {
@@ -428,16 +421,14 @@ describe('loading a category page', () => {
 
 describe('damaged or unreadable favorites lose nothing', () => {
   const damagedCopies = () =>
-    folderFiles().filter((name) => name.startsWith('categoriesIndex.damaged-'));
+    deviceFavorites.keys().filter((key) => key.startsWith('categoriesIndex.damaged-'));
 
   it('an index file that is not JSON is kept aside; the user starts from "Общее" and can go on', async () => {
-    writeFile('categoriesIndex', '[{"id":0,"title":"Об');
+    deviceFavorites.write('categoriesIndex', '[{"id":0,"title":"Об');
     const { favorites } = await started();
     expect(favorites().categoriesIndex).toBe(INITIAL_CATEGORIES_INDEX);
     expect(damagedCopies()).toHaveLength(1);
-    expect(fakeFileSystem.tree.read(`${FOLDER}/${damagedCopies()[0]}`)).toBe(
-      '[{"id":0,"title":"Об',
-    );
+    expect(deviceFavorites.text(damagedCopies()[0])).toBe('[{"id":0,"title":"Об');
 
     FavoritesDispatchers.updateFavorites(0, 'group', post('1'));
     await settle();
@@ -456,7 +447,7 @@ describe('damaged or unreadable favorites lose nothing', () => {
     ];
     // Written by hand: the copy kept aside must be these very bytes.
     const originalText = JSON.stringify(original, null, 2).replace('"Lost"', '"Lo\\u0073t"');
-    writeFile('categoriesIndex', originalText);
+    deviceFavorites.write('categoriesIndex', originalText);
     const { favorites } = await started();
     const repaired = [
       STORED_INDEX[0],
@@ -465,7 +456,7 @@ describe('damaged or unreadable favorites lose nothing', () => {
     ];
     expect(favorites().categoriesIndex).toEqual(repaired);
     expect(stored('categoriesIndex')).toEqual(repaired);
-    expect(fakeFileSystem.tree.read(`${FOLDER}/${damagedCopies()[0]}`)).toBe(originalText);
+    expect(deviceFavorites.text(damagedCopies()[0])).toBe(originalText);
 
     await started();
     expect(damagedCopies()).toHaveLength(1);
@@ -473,11 +464,11 @@ describe('damaged or unreadable favorites lose nothing', () => {
 
   it('an index that could not be read is never overwritten by a change', async () => {
     seed('categoriesIndex', STORED_INDEX);
-    fakeFileSystem.failNext('readText');
+    deviceFavorites.failNextRead();
     const { favorites } = await started();
     expect(favorites().categoriesIndex).toBe(INITIAL_CATEGORIES_INDEX);
 
-    fakeFileSystem.failNext('readText');
+    deviceFavorites.failNextRead();
     FavoritesDispatchers.updateFavorites(0, 'group', post('8'));
     await settle();
     expect(stored('categoriesIndex')).toEqual(STORED_INDEX);
@@ -493,20 +484,24 @@ describe('damaged or unreadable favorites lose nothing', () => {
     expect(favorites().categoriesIndex).toHaveLength(STORED_INDEX.length);
   });
 
-  it('a permission granted outside the gate: the stored index is read before the first change', async () => {
-    seed('categoriesIndex', STORED_INDEX);
-    fakePermissions.answers.storage = DENIED;
-    await started();
-    fakePermissions.answers.storage = GRANTED;
-    FavoritesDispatchers.updateCategory(-1, 'New');
-    await settle();
-    expect((stored('categoriesIndex') as FavoriteCategory[]).map((c) => c.id)).toEqual([
-      0, 2, 3, 4, 5,
-    ]);
-  });
+  itOn(
+    'android',
+    'a permission granted outside the gate: the stored index is read before the first change',
+    async () => {
+      seed('categoriesIndex', STORED_INDEX);
+      fakePermissions.answers.storage = DENIED;
+      await started();
+      fakePermissions.answers.storage = GRANTED;
+      FavoritesDispatchers.updateCategory(-1, 'New');
+      await settle();
+      expect((stored('categoriesIndex') as FavoriteCategory[]).map((c) => c.id)).toEqual([
+        0, 2, 3, 4, 5,
+      ]);
+    },
+  );
 });
 
-describe('import of old favorites', () => {
+describeOn('android', 'import of old favorites', () => {
   const OLD = {
     favoritesIndex: [
       { id: 0, title: 'Избранное', imgUrl: 'old0.jpg', contentIndex: ['-1_1', 'missing'] },
@@ -607,12 +602,13 @@ describe('import of old favorites', () => {
     expect(await first).toEqual({ rejected: OVERTAKEN_ERROR });
     expect(await second).toEqual({ resolved: undefined });
   });
+});
 
-  it('does nothing without the favorites module', async () => {
-    fakeFavoritesModule.isAvailable = false;
-    const { favorites } = await started();
-    expect(await runImport()).toEqual({ resolved: undefined });
-    expect(fakeToast.texts()).toEqual([]);
-    expect(favorites().askForImport).toBe(true);
+itOn('ios', 'the import of old favorites does nothing without the favorites module', async () => {
+  const { favorites } = await started();
+  expect(await outcome(FavoritesDispatchers.importFromOld(true), 2000)).toEqual({
+    resolved: undefined,
   });
+  expect(fakeToast.texts()).toEqual([]);
+  expect(favorites().askForImport).toBe(true);
 });

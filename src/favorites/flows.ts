@@ -8,9 +8,9 @@ import { call, select } from '@/core/store/effects';
 import type { RootState } from '@/core/store/rootState';
 import { _ } from '@/core/texts';
 import { failureText } from '@/core/utils/failureMessage';
-import { isRecord } from '@/core/utils/isRecord';
+import { readWith } from '@/core/utils/schemaParts';
 import { showToast } from '@/dialogs/toast';
-import type { PostRecord } from '@/service/api/records';
+import { PostSchema } from '@/service/api/records';
 
 import {
   withContentFirst,
@@ -162,16 +162,11 @@ export function* removeCategory({
   }
 }
 
-const isStoredPost = (value: unknown): value is PostRecord =>
-  isRecord(value) && ['string', 'number'].includes(typeof value.id);
-
 /** The post stored under the key, or null when it cannot be read. */
 function* readPost(store: ValueStore, contentKey: string) {
   try {
-    const stored = yield* call(store.get, contentKey);
-    return isStoredPost(stored)
-      ? { ...stored, contentType: getContentTypeOfKey(contentKey) }
-      : null;
+    const post = readWith(PostSchema, yield* call(store.get, contentKey));
+    return post ? { ...post, contentType: getContentTypeOfKey(contentKey) } : null;
   } catch {
     return null;
   }

@@ -1,6 +1,6 @@
 import { MENUTYPES } from '@/core/menu';
-import { isItemId, numberOf } from '@/core/utils/fieldGuards';
 import { isRecord } from '@/core/utils/isRecord';
+import { itemId, numberLike, readWith } from '@/core/utils/schemaParts';
 import { nestsWithin } from '@/service/api/jsonDepth';
 import type { MediaRecord, PostRecord } from '@/service/api/records';
 
@@ -64,7 +64,8 @@ export function parseOldFavorites(text: unknown): OldFavorites | null {
 }
 
 const textOrNull = (value: unknown) => (typeof value === 'string' ? value : null);
-const idOrNone = (value: unknown) => (isItemId(value) ? value : undefined);
+const idOrNone = (value: unknown) => readWith(itemId, value);
+const numberOf = (value: unknown) => readWith(numberLike, value);
 
 /** Absent or empty picture addresses become null. */
 const pictureOr = (value: unknown) => (typeof value === 'string' && value !== '' ? value : null);
@@ -89,7 +90,7 @@ export function convertOldPost(old: Record<string, unknown>): PostRecord {
   return {
     id: `${old.from_id}_${old.id}`,
     date: numberOf(old.date),
-    text: textOrNull(old.text),
+    text: textOr(old.text, ''),
     comments: 0,
     source_likes: 0,
     likes: 0,

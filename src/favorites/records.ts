@@ -1,17 +1,27 @@
+import * as v from 'valibot';
+
 import type { ContentType } from '@/core/menu';
 import { _ } from '@/core/texts';
+import { defaulted, listOf } from '@/core/utils/schemaParts';
 import type { PostRecord } from '@/service/api/records';
 
-/** A favorites category as the categories index stores it. */
-export interface FavoriteCategory {
-  /** 0 for the general category. */
-  readonly id: number;
-  readonly title: string;
-  /** Cover picture; empty when none. */
-  readonly imgUrl: string;
-  /** Content keys of the posts, in display order. */
-  readonly contentIndex: readonly string[];
-}
+/** Stands for a stored category id that cannot be used until a new one is given. */
+export const NO_CATEGORY_ID = -1;
+
+/** A favorites category as the categories index stores it; odd fields read as empty. */
+export const FavoriteCategorySchema = v.pipe(
+  v.object({
+    /** 0 for the general category. */
+    id: defaulted(v.pipe(v.number(), v.integer(), v.minValue(0)), NO_CATEGORY_ID),
+    title: defaulted(v.string(), ''),
+    /** Cover picture; empty when none. */
+    imgUrl: defaulted(v.string(), ''),
+    /** Content keys of the posts, in display order. */
+    contentIndex: defaulted(v.pipe(listOf(v.string()), v.readonly()), () => []),
+  }),
+  v.readonly(),
+);
+export type FavoriteCategory = v.InferOutput<typeof FavoriteCategorySchema>;
 
 export type CategoriesIndex = readonly FavoriteCategory[];
 

@@ -1,6 +1,7 @@
 import { createSelector } from '@reduxjs/toolkit';
 
 import type { ContentType } from '@/core/menu';
+import { emptyIdMap, type IdMap } from '@/core/utils/idMap';
 import type { PostRecord } from '@/service/api/records';
 
 import {
@@ -74,9 +75,9 @@ export const itemsInFavoritesIndex = createSelector(
     (_slice: Slice, contentType: ContentType) => contentType,
     (_slice: Slice, _contentType: ContentType, items: PostList) => items,
   ],
-  (categories, contentType, items): Record<string, boolean> => {
+  (categories, contentType, items): IdMap<boolean> => {
     const favoriteKeys = new Set(categories.flatMap((category) => category.contentIndex));
-    const result: Record<string, boolean> = {};
+    const result = emptyIdMap<boolean>();
     for (const item of items ?? []) {
       if (item) result[item.id] = favoriteKeys.has(getContentKey(contentType, item.id));
     }

@@ -1,14 +1,16 @@
-import { isRecord } from '@/core/utils/isRecord';
+import * as v from 'valibot';
+
+import { defaulted, onRecord, readWith } from '@/core/utils/schemaParts';
 
 import { INITIAL_STATE, type FavoritesState } from './state';
 
-/**
- * The stored favorites slice: only `askForImport` is kept across launches (the index comes
- * from the favorites store). Undefined when it is damaged.
- */
+/** Only `askForImport` is kept across launches (the index comes from the favorites store). */
+const StoredFavoritesSchema = onRecord(
+  v.object({ askForImport: defaulted(v.boolean(), INITIAL_STATE.askForImport) }),
+);
+
+/** The stored favorites slice; undefined when it is no record. */
 export function restoreFavorites(value: unknown): FavoritesState | undefined {
-  if (!isRecord(value)) return undefined;
-  const { askForImport = INITIAL_STATE.askForImport } = value;
-  if (typeof askForImport !== 'boolean') return undefined;
-  return { ...INITIAL_STATE, askForImport };
+  const stored = readWith(StoredFavoritesSchema, value);
+  return stored && { ...INITIAL_STATE, askForImport: stored.askForImport };
 }

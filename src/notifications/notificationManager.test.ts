@@ -1,9 +1,8 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { INITIAL_STATE as APPENV_INITIAL } from '@/core/startup/appenvState';
 import { StartupCreators } from '@/core/startup/initappState';
 import { dialogManager } from '@/dialogs/dialogManager';
-import { fakeDevice, resetDeviceInfo } from '@/platform/deviceInfo.fake';
+import { resetDeviceInfo } from '@/platform/deviceInfo.fake';
 import { fakeKeyValueStorage, resetKeyValueStorage } from '@/platform/keyValueStorage.fake';
 import { DENIED, GRANTED } from '@/platform/permissionAnswer';
 import type { PermissionAnswer } from '@/platform/permissions';
@@ -14,6 +13,7 @@ import { AccountTypes } from '@/service/account/state';
 import { INITIAL_STATE as SETTINGS_INITIAL } from '@/settings/state';
 import { NavigationService } from '@/shell/navigation/navigationService';
 
+import { eachOn, itOn } from '../../test/helpers/platforms';
 import { createTestStore, waitForState } from '../../test/helpers/testStore';
 import {
   createNotificationManager,
@@ -32,14 +32,10 @@ const UNDECIDED: PermissionAnswer = { isGranted: false, isDenied: false };
 const THREE_DAYS_MS = 259_200_000;
 const REMINDER_TEXT = 'Новые фото котиков уже ждут вас. Загляните посмотреть!';
 
-/** A real store whose settings are fresh, so the start-up needs no network. */
-function appStore(platform: 'android' | 'ios' = 'android') {
-  fakeDevice.platform = platform;
+/** A real store of the suite's platform whose settings are fresh: the start-up needs no network. */
+function appStore() {
   const { store } = createTestStore({
-    preloadedState: {
-      settings: { ...SETTINGS_INITIAL, lastUpdate: Date.now() },
-      appenv: { ...APPENV_INITIAL, isIOS: platform === 'ios', isAndroid: platform === 'android' },
-    },
+    preloadedState: { settings: { ...SETTINGS_INITIAL, lastUpdate: Date.now() } },
   });
   const dispatch = jest.spyOn(store, 'dispatch');
   const registeredPushIds = () =>
@@ -78,33 +74,39 @@ afterEach(() => {
 });
 
 describe('set-up after the start-up', () => {
-  it('on Android hands the token to the account, subscribes to the news and schedules the reminder', async () => {
-    const { store, registeredPushIds } = appStore('android');
-    const init = jest.spyOn(notificationManager, 'init');
-    const startedAt = Date.now();
-    store.dispatch(StartupCreators.startup());
-    await waitForState(store, (state) => state.initapp.inited);
-    await waitFor(() => expect(init).toHaveBeenCalled());
-    await init.mock.results[0].value;
+  // Android lets apps notify without asking: whatever the permission says, nobody is asked.
+  itOn(
+    'android',
+    'hands the token to the account, subscribes to the news and schedules the reminder',
+    async () => {
+      fakePermissions.answers.notification = UNDECIDED;
+      const { store, registeredPushIds } = appStore();
+      const init = jest.spyOn(notificationManager, 'init');
+      const startedAt = Date.now();
+      store.dispatch(StartupCreators.startup());
+      await waitForState(store, (state) => state.initapp.inited);
+      await waitFor(() => expect(init).toHaveBeenCalled());
+      await init.mock.results[0].value;
 
-    expect(registeredPushIds()).toEqual(['fake-device-token']);
-    expect(fakePush.topics).toEqual(['news']);
-    expect(fakePush.badge).toBeNull();
-    const reminder = fakePush.reminders.get(REMINDER_ID);
-    expect(reminder?.body).toBe(REMINDER_TEXT);
-    expect(reminder!.firstAt - startedAt).toBeGreaterThanOrEqual(THREE_DAYS_MS);
-    expect(reminder!.firstAt - Date.now()).toBeLessThanOrEqual(THREE_DAYS_MS);
-    expect(dialogManager.getShownDialog()).toBeNull();
-  });
+      expect(registeredPushIds()).toEqual(['fake-device-token']);
+      expect(fakePush.topics).toEqual(['news']);
+      expect(fakePush.badge).toBeNull();
+      const reminder = fakePush.reminders.get(REMINDER_ID);
+      expect(reminder?.body).toBe(REMINDER_TEXT);
+      expect(reminder!.firstAt - startedAt).toBeGreaterThanOrEqual(THREE_DAYS_MS);
+      expect(reminder!.firstAt - Date.now()).toBeLessThanOrEqual(THREE_DAYS_MS);
+      expect(dialogManager.getShownDialog()).toBeNull();
+    },
+  );
 
-  it.each([
-    ['refused', DENIED, null],
-    ['not decided yet', UNDECIDED, 'requirePush'],
+  eachOn([
+    ['ios', 'refused', DENIED, null],
+    ['ios', 'not decided yet', UNDECIDED, 'requirePush'],
   ])(
-    'on iOS with the permission %s fails, and the app stays initialised',
-    async (_, answer, dialog) => {
+    'on %s with the permission %s fails, and the app stays initialised',
+    async (_platform, _, answer, dialog) => {
       fakePermissions.answers.notification = answer;
-      const { store, registeredPushIds } = appStore('ios');
+      const { store, registeredPushIds } = appStore();
       const init = jest.spyOn(notificationManager, 'init');
       store.dispatch(StartupCreators.startup());
       await waitForState(store, (state) => state.initapp.inited);
@@ -122,16 +124,20 @@ describe('set-up after the start-up', () => {
 });
 
 describe('set-up', () => {
-  it('on iOS, once the permission is granted, registers the token and clears the badge', async () => {
-    const { registeredPushIds } = appStore('ios');
-    fakePermissions.answers.notification = UNDECIDED;
-    await expect(manager.init()).rejects.toBeInstanceOf(NotificationsNotPermittedError);
+  itOn(
+    'ios',
+    'once the permission is granted, registers the token and clears the badge',
+    async () => {
+      const { registeredPushIds } = appStore();
+      fakePermissions.answers.notification = UNDECIDED;
+      await expect(manager.init()).rejects.toBeInstanceOf(NotificationsNotPermittedError);
 
-    fakePermissions.answers.notification = GRANTED;
-    await manager.init();
-    expect(registeredPushIds()).toEqual(['fake-device-token']);
-    expect(fakePush.badge).toBe(0);
-  });
+      fakePermissions.answers.notification = GRANTED;
+      await manager.init();
+      expect(registeredPushIds()).toEqual(['fake-device-token']);
+      expect(fakePush.badge).toBe(0);
+    },
+  );
 
   it.each([
     ['topics are unavailable', () => (fakePush.topicsAvailable = false)],

@@ -1,8 +1,8 @@
-import { fakeDevice, resetDeviceInfo } from '@/platform/deviceInfo.fake';
 import { fakeKeyValueStorage, resetKeyValueStorage } from '@/platform/keyValueStorage.fake';
 import { DENIED } from '@/platform/permissionAnswer';
 import { fakePermissions, resetPermissions } from '@/platform/permissions.fake';
 
+import { describeOn, itOn } from '../../test/helpers/platforms';
 import { REQUIRE_PUSH_PACING, shouldAskForPush } from './requirePushPacing';
 
 const UNDECIDED = { isGranted: false, isDenied: false };
@@ -16,21 +16,17 @@ const store = (record: unknown) => fakeKeyValueStorage.entries.set(KEY, JSON.str
 beforeEach(() => {
   resetKeyValueStorage();
   resetPermissions();
-  resetDeviceInfo();
-  fakeDevice.platform = 'ios';
   fakePermissions.answers.notification = UNDECIDED;
 });
 
-afterAll(resetDeviceInfo);
+// Android lets apps notify without asking.
+itOn('android', 'asking for notifications never happens', async () => {
+  fakePermissions.answers.notification = DENIED;
+  expect(await shouldAskForPush(NOW)).toBe(false);
+  expect(fakeKeyValueStorage.entries.has(KEY)).toBe(false);
+});
 
-describe('asking for notifications', () => {
-  it('never happens while they are allowed, and never on Android', async () => {
-    fakePermissions.answers.notification = DENIED;
-    fakeDevice.platform = 'android';
-    expect(await shouldAskForPush(NOW)).toBe(false);
-    expect(fakeKeyValueStorage.entries.has(KEY)).toBe(false);
-  });
-
+describeOn('ios', 'asking for notifications', () => {
   it.each([
     ['undecided', UNDECIDED],
     ['refused', DENIED],

@@ -1,14 +1,22 @@
+import { Platform } from 'react-native';
+
 import type { DeviceInfoApi } from './deviceInfo';
 
-/** Test double: tests set the fields they care about; `resetDeviceInfo` restores the defaults. */
+// The app's suites run under the iOS and the Android preset: the device is of that platform.
+const isAndroid = Platform.OS === 'android';
+
+/**
+ * Test double: a phone of the platform the suite runs on; tests set the fields they care about
+ * (`platform: 'web'` for the browser) and `resetDeviceInfo` restores the defaults.
+ */
 export const fakeDevice = {
-  platform: 'android' as DeviceInfoApi['platform'],
+  platform: (isAndroid ? 'android' : 'ios') as DeviceInfoApi['platform'],
   applicationId: 'app.quillora.cats',
   buildNumber: '100',
   isTablet: false,
   isPad: false,
   isTV: false,
-  apiLevel: 30 as number | null,
+  apiLevel: (isAndroid ? 30 : null) as number | null,
 };
 
 const defaults = { ...fakeDevice };

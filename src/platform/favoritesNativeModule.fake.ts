@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { createFakeFailures } from './fakeFailures';
 import { favoritesModuleUnavailable } from './favoritesModuleUnavailable';
 import type { FavoritesNativeModuleApi } from './favoritesNativeModule';
@@ -8,12 +10,12 @@ type Operation = 'favoritesFolder' | 'readOldFavorites';
 const failures = createFakeFailures<Operation>();
 
 /**
- * Test double of the Android module: set `isAvailable` false to play iOS or the browser (calls then
- * reject); `folder` is the favorites folder, made in the file system fake when asked for;
+ * Test double of the Android module: there under the Android preset, absent under the iOS one
+ * (calls then reject, as in the browser); `folder` is the favorites folder, made in the file system fake when asked for;
  * `oldFavorites` is the earlier version's text; `failNext` makes the next call reject.
  */
 export const fakeFavoritesModule = {
-  isAvailable: true,
+  isAvailable: Platform.OS === 'android',
   folder: 'file:///documents/favorites',
   oldFavorites: null as string | null,
   failNext: failures.failNext,

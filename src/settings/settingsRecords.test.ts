@@ -29,16 +29,21 @@ describe('parseSettingsAnswer', () => {
     ],
     ['leaves out categories that are no record', { categories: 'none' }, {}],
     [
-      'drops other applications whose platforms are no records',
-      { ourApps: [{ platform: { android: 'x' } }, { platform: { ios: { appId: 'a' } } }] },
-      { ourApps: [{ platform: { ios: { appId: 'a' } } }] },
+      'drops the platform entries of other applications that are no records',
+      { ourApps: [{ platform: { android: 'x', ios: { appId: 'b' } } }, 'app'] },
+      { ourApps: [{ platform: { ios: { appId: 'b' } } }] },
     ],
     [
-      'leaves out a page size that is no whole number',
-      { pageLimit: { content: '10', comments: 25 } },
-      {},
+      'gives a page size that is no whole number its default',
+      { pageLimit: { content: '10', comments: 30 } },
+      { pageLimit: { content: 10, comments: 30 } },
     ],
-    ['leaves out an upload address that is no text', { cdn: { upload_url: 5 } }, {}],
+    [
+      'leaves out an upload address that is no text',
+      { cdn: { upload_url: 5, upload_folder: 'up' } },
+      { cdn: { upload_folder: 'up' } },
+    ],
+    ['leaves out a version that is no text or number', { lastAppVersion: {} }, {}],
     [
       'leaves out the ad settings members of the wrong type, keeping the others',
       { adSettings: { interstitial_show_period: 'often', startAd: { appId: 'a' } } },

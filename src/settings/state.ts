@@ -1,50 +1,20 @@
-import type { ImageSourcePropType } from 'react-native';
-
 import type { AdSettings } from '@/ads/adSettings';
 import { GROUP_ALL_ID, GROUP_ALL_TITLE, MENUTYPES, type ItemId } from '@/core/menu';
 import { createActions, createReducer } from '@/core/store/actions';
 import { Images } from '@/core/theme';
 
-import type { SettingsAnswer } from './settingsRecords';
+import type { Categories, GroupEntry, OurApp, SettingsAnswer } from './settingsRecords';
 
-/** A picture: an address from the service, or one of the app's own for the "all" entries. */
-export type Picture = string | ImageSourcePropType;
+export type {
+  Categories,
+  CategoryEntry,
+  GroupEntry,
+  OurApp,
+  OurAppPlatformEntry,
+  Picture,
+} from './settingsRecords';
 
-export interface GroupEntry {
-  id: ItemId;
-  title: string;
-  image: Picture;
-  [field: string]: unknown;
-}
-
-export interface CategoryEntry {
-  id: ItemId;
-  title: string;
-  icon_url: Picture;
-  [field: string]: unknown;
-}
-
-export interface Categories {
-  enabled?: boolean;
-  list?: CategoryEntry[];
-}
-
-/** Store ids of an application on one platform. */
-export interface OurAppPlatformEntry {
-  appId?: string;
-  bundleId?: string;
-  [field: string]: unknown;
-}
-
-/** Another application of the series, with its store ids by platform name. */
-export interface OurApp {
-  platform?: Record<string, OurAppPlatformEntry | undefined>;
-  title?: string;
-  description?: string;
-  icon?: string;
-  url?: string;
-  [field: string]: unknown;
-}
+type Field<K extends keyof SettingsAnswer> = NonNullable<SettingsAnswer[K]>;
 
 export interface SettingsState {
   /** Device time (ms) of the last successful fetch of the initial information; 0 = never. */
@@ -56,10 +26,10 @@ export interface SettingsState {
   ourApps: OurApp[] | null;
   adBanners: unknown;
   adSettings: AdSettings | null;
-  pageLimit: { content: number; comments: number };
-  cdn: { upload_url?: string; upload_folder?: string };
-  lastAppVersion: number | string;
-  platforms?: { android?: string; ios?: string };
+  pageLimit: Field<'pageLimit'>;
+  cdn: Field<'cdn'>;
+  lastAppVersion: Field<'lastAppVersion'>;
+  platforms?: Field<'platforms'>;
   /** Further fields of the initial information are kept under their own names. */
   [field: string]: unknown;
 }

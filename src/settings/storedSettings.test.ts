@@ -25,11 +25,30 @@ describe('restoreSettings', () => {
     });
   });
 
-  it.each([
-    ['a group that fails its guard', { popularGroups: [group, null] }],
-    ['a fetch time that is no number', { lastUpdate: '5' }],
-    ['ad settings of the wrong type', { adSettings: { fbad: 'x' } }],
-  ])('takes a slice with %s for damaged', (_case, damage) => {
-    expect(restoreSettings({ ...stored, ...damage })).toBeUndefined();
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    ['a group that is no record', { popularGroups: [group, null] }, { popularGroups: [group] }],
+    ['a fetch time that is no number', { lastUpdate: '5' }, {}],
+    ['ad settings of the wrong type', { adSettings: { fbad: 'x' } }, { adSettings: {} }],
+    [
+      'page sizes that are no numbers',
+      { pageLimit: 'big' },
+      { pageLimit: INITIAL_STATE.pageLimit },
+    ],
+  ])(
+    'repairs a slice with %s and counts it as never fetched, keeping the rest',
+    (_case, damage, repaired) => {
+      expect(restoreSettings({ ...stored, ...damage })).toEqual({
+        ...stored,
+        activeMenuType: 'group',
+        activeMenuId: 'all',
+        popularGroups: [{ id: 'all', title: 'Смотреть все', image: Images.groupAll }, group],
+        ...repaired,
+        lastUpdate: 0,
+      });
+    },
+  );
+
+  it.each([null, 'settings', [stored]])('takes %p for no slice', (value) => {
+    expect(restoreSettings(value)).toBeUndefined();
   });
 });

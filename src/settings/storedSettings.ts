@@ -1,12 +1,19 @@
+import * as v from 'valibot';
+
 import { GROUP_ALL_ID, MENUTYPES } from '@/core/menu';
 import { Images } from '@/core/theme';
-import { isRecord } from '@/core/utils/isRecord';
+import { sameJson } from '@/core/utils/sameJson';
+import { compact, defaulted, finiteNumber, onRecord, readWith } from '@/core/utils/schemaParts';
 
-import { readSettingsFields, type SettingsFields } from './settingsRecords';
+import { SETTINGS_FIELDS, type SettingsAnswer } from './settingsRecords';
 import { INITIAL_STATE, type SettingsState } from './state';
 
+const StoredSettingsSchema = onRecord(
+  compact(v.looseObject({ ...SETTINGS_FIELDS, lastUpdate: defaulted(finiteNumber, 0) })),
+);
+
 /** The app's own pictures of the "all" entries, as this build has them. */
-function withCurrentPictures(fields: Partial<SettingsFields>): Partial<SettingsFields> {
+function withCurrentPictures(fields: SettingsAnswer): SettingsAnswer {
   const { popularGroups, categories } = fields;
   const own = <T extends { id: unknown }>(entry: T, picture: Partial<T>): T =>
     entry.id === GROUP_ALL_ID ? { ...entry, ...picture } : entry;
@@ -25,20 +32,18 @@ function withCurrentPictures(fields: Partial<SettingsFields>): Partial<SettingsF
 }
 
 /**
- * The stored settings slice, with the menu selection reset; undefined when it is damaged (a
- * field or an entry of the wrong type), so the slice starts afresh and is fetched again.
+ * The stored settings slice, with the menu selection reset. A field or an entry of the wrong
+ * type takes its initial value or is left out; the slice then counts as never fetched, so the
+ * initial information is fetched again at this start. Undefined when it is no record.
  */
 export function restoreSettings(value: unknown): SettingsState | undefined {
-  if (!isRecord(value)) return undefined;
-  const { lastUpdate = 0 } = value;
-  if (typeof lastUpdate !== 'number' || !Number.isFinite(lastUpdate)) return undefined;
-  const { fields, further, intact } = readSettingsFields(value);
-  if (!intact) return undefined;
+  const stored = readWith(StoredSettingsSchema, value);
+  if (!stored) return undefined;
+  const intact = sameJson(stored, value);
   return {
     ...INITIAL_STATE,
-    ...further,
-    ...withCurrentPictures(fields),
-    lastUpdate,
+    ...withCurrentPictures(stored),
+    lastUpdate: intact ? stored.lastUpdate : 0,
     activeMenuType: MENUTYPES.GROUP,
     activeMenuId: GROUP_ALL_ID,
   };

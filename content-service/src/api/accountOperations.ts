@@ -1,8 +1,10 @@
+import { accountById, pushIdsOf, registerPushId } from '../auth/accounts';
 import { accountRecordOf } from '../auth/accountView';
 import { renewSession } from '../auth/sessions';
 import { ApiError } from './envelope';
 import { requiredText, textField } from './fields';
 import { openOperation, signedInOperation, type Operation } from './operation';
+import { takeRate } from './rateLimits';
 
 export const accountOperations: Record<string, Operation> = {
   'auth/refreshtoken': openOperation(({ body, service }) => {
@@ -19,21 +21,25 @@ export const accountOperations: Record<string, Operation> = {
 
   'account/info': signedInOperation(({ body, account, origin, service }) => {
     const accid = textField(body, 'accid', 100);
-    if (accid === '' || accid === account.id) return accountRecordOf(account, origin, true);
-    const other = service.store.accounts.read().find((candidate) => candidate.id === accid);
+    if (accid === '' || accid === account.id)
+      return accountRecordOf(account, origin, pushIdsOf(service.store, account.id));
+    const other = accountById(service.store, accid);
     if (!other) throw new ApiError('no such account');
-    return accountRecordOf(other, origin, false);
+    return accountRecordOf(other, origin);
   }),
 
-  'account/registerpushid': signedInOperation(({ body, account, platform, service }) => {
+  'account/registerpushid': signedInOperation((call) => {
+    const { body, account, platform, service } = call;
     const pushId = requiredText(body, 'pid', 4096);
-    return service.store.accounts.update((accounts) => {
-      const stored = accounts.find((candidate) => candidate.id === account.id);
-      if (!stored) throw new ApiError('no such account');
-      const list = stored.push_ids[platform] ?? [];
-      if (!list.includes(pushId))
-        stored.push_ids = { ...stored.push_ids, [platform]: [...list, pushId] };
-      return { push_ids: stored.push_ids };
-    });
+    takeRate(call, 'pushIds', 'push ids');
+    return {
+      push_ids: registerPushId(
+        service.store,
+        account.id,
+        platform,
+        pushId,
+        service.limits.pushIds.mostPerAccount,
+      ),
+    };
   }),
 };

@@ -3,6 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { isKnownAppType } from '../appTypes';
 import { accountOfToken } from '../auth/sessions';
 import { BodyTooLargeError, readBody } from '../http/body';
+import { callerAddress } from '../http/callerAddress';
 import { FormError, parseForm, type FormRecord } from '../http/formBody';
 import { sendJson, sendText } from '../http/respond';
 import type { ServiceContext } from '../serviceContext';
@@ -42,7 +43,10 @@ async function formOf(req: IncomingMessage): Promise<FormRecord> {
   return parseForm(body.toString('utf8'));
 }
 
-/** One POST to an API operation; refusals are HTTP 200 envelopes with `status` "error". */
+/**
+ * One POST to an API operation, run as one transaction; refusals are HTTP 200 envelopes with
+ * `status` "error", and leave the data as they were.
+ */
 export async function handleApiRequest(
   req: IncomingMessage,
   res: ServerResponse,
@@ -76,19 +80,21 @@ export async function handleApiRequest(
     return reply(200, errorEnvelope('unknown platform (pid)'));
   if (!isKnownAppType(appType))
     return reply(200, errorEnvelope('unknown application type (apptype)'));
-  const account = accountOfToken(
-    service.store,
-    url.searchParams.get('auth_token') ?? '',
-    service.nowSeconds(),
-  );
-  const call = { body, platform: platform as Platform, appType, origin, account, service };
+  const address = callerAddress(req.socket.remoteAddress);
+  const token = url.searchParams.get('auth_token') ?? '';
 
+  let envelope: Envelope;
   try {
-    if (!operation.needsAccount) return reply(200, okEnvelope(await operation.run(call)));
-    if (!account) return reply(200, errorEnvelope('sign-in required: no valid auth_token'));
-    return reply(200, okEnvelope(await operation.run({ ...call, account })));
+    envelope = service.store.transaction(() => {
+      const account = accountOfToken(service.store, token, service.nowSeconds());
+      const call = { body, platform: platform as Platform, appType, origin, address, service };
+      if (!operation.needsAccount) return okEnvelope(operation.run({ ...call, account }));
+      if (!account) return errorEnvelope('sign-in required: no valid auth_token');
+      return okEnvelope(operation.run({ ...call, account }));
+    });
   } catch (error) {
-    if (error instanceof ApiError) return reply(200, errorEnvelope(error.message));
-    throw error;
+    if (!(error instanceof ApiError)) throw error;
+    envelope = errorEnvelope(error.message);
   }
+  reply(200, envelope);
 }

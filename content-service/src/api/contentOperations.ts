@@ -1,13 +1,24 @@
-import { ALL_SECTIONS, FEED_ORDERS, feedPosts, orderPosts } from '../content/feeds';
-import { PostViewer, ratingMembersOf } from '../content/postView';
-import { CONTENT_TYPES, findPost } from '../content/posts';
+import { postRecordOf, ratingMembersOf } from '../content/postView';
+import {
+  addUserPost,
+  ALL_SECTIONS,
+  CONTENT_TYPES,
+  FEED_ORDERS,
+  feedPage,
+  findPost,
+  ownPage,
+  storeClaim,
+  togglePostVote,
+} from '../content/posts';
 import type { FormRecord } from '../http/formBody';
 import { storedRefOf } from '../mediaRefs';
-import { nextId } from '../store/dataStore';
-import type { RatingType, StoredMedia } from '../store/records';
+import { siteInfoOf } from '../store/dataStore';
+import type { RatingType, SiteInfo, StoredMedia } from '../store/records';
+import { markReferenced } from '../upload/storedUploads';
 import { ApiError } from './envelope';
 import { asRecord, choiceField, integerField, listField, requiredText, textField } from './fields';
 import { openOperation, signedInOperation, type ApiCall, type Operation } from './operation';
+import { takeRate } from './rateLimits';
 
 const RATING_TYPES: readonly RatingType[] = ['like', 'dislike'];
 const CLAIM_TYPES = [
@@ -21,12 +32,7 @@ const CLAIM_TYPES = [
 ] as const;
 const MAX_PHOTOS = 10;
 
-function pageSize(call: ApiCall): number {
-  return call.service.store.info.read().pageLimit.content;
-}
-
-function sectionIds(call: ApiCall, ctype: string): string[] {
-  const info = call.service.store.info.read();
+function sectionIds(info: SiteInfo, ctype: string): string[] {
   return ctype === 'group'
     ? info.popularGroups.map((group) => group.id)
     : info.categories.list.map((category) => category.id);
@@ -47,31 +53,34 @@ function photoOf(value: FormRecord): StoredMedia {
   };
 }
 
+/** Order and offset of a page request, and the page size of the initial information. */
+function pageOf({ body, account }: ApiCall, info: SiteInfo) {
+  return {
+    order: choiceField(body, 'order', FEED_ORDERS),
+    offset: integerField(body, 'offset', 0, 0),
+    limit: info.pageLimit.content,
+    viewerId: account?.id,
+  };
+}
+
 export const contentOperations: Record<string, Operation> = {
   'content/page': openOperation((call) => {
-    const { body, service, origin, account } = call;
+    const { body, service, origin } = call;
+    const info = siteInfoOf(service.store);
     const ctype = choiceField(body, 'ctype', CONTENT_TYPES);
     const sid = requiredText(body, 'sid', 100);
-    if (sid !== ALL_SECTIONS && !sectionIds(call, ctype).includes(sid))
+    if (sid !== ALL_SECTIONS && !sectionIds(info, ctype).includes(sid))
       throw new ApiError('no such section');
-    const order = choiceField(body, 'order', FEED_ORDERS);
-    const offset = integerField(body, 'offset', 0, 0);
-    const posts = orderPosts(feedPosts(service.store.posts.read(), ctype, sid), order);
-    const viewer = new PostViewer(service.store, origin, account?.id);
-    return posts.slice(offset, offset + pageSize(call)).map((post) => viewer.view(post));
+    return feedPage(service.store, ctype, sid, pageOf(call, info)).map((post) =>
+      postRecordOf(post, origin),
+    );
   }),
 
   'content/mypage': signedInOperation((call) => {
-    const { body, service, origin, account } = call;
-    const order = choiceField(body, 'order', FEED_ORDERS);
-    const offset = integerField(body, 'offset', 0, 0);
-    const own = service.store.posts
-      .read()
-      .filter((post) => post.ctype === 'category' && post.account_id === account.id);
-    const viewer = new PostViewer(service.store, origin, account.id);
-    return orderPosts(own, order)
-      .slice(offset, offset + pageSize(call))
-      .map((post) => viewer.view(post));
+    const { service, origin } = call;
+    return ownPage(service.store, pageOf(call, siteInfoOf(service.store))).map((post) =>
+      postRecordOf(post, origin),
+    );
   }),
 
   // The same vote again withdraws it; the other vote replaces it.
@@ -79,12 +88,9 @@ export const contentOperations: Record<string, Operation> = {
     const ctype = choiceField(body, 'ctype', CONTENT_TYPES);
     const postId = requiredText(body, 'postid', 100);
     const rtype = choiceField(body, 'rtype', RATING_TYPES);
-    return service.store.posts.update((posts) => {
-      const post = findPost(posts, ctype, postId, account.id);
-      const { [account.id]: previous, ...others } = post.votes;
-      post.votes = previous === rtype ? others : { ...others, [account.id]: rtype };
-      return ratingMembersOf(post, account.id);
-    });
+    const post = findPost(service.store, ctype, postId, account.id);
+    togglePostVote(service.store, post.id, account.id, rtype);
+    return ratingMembersOf(findPost(service.store, ctype, postId, account.id));
   }),
 
   'content/claim': signedInOperation(({ body, service, account }) => {
@@ -92,21 +98,14 @@ export const contentOperations: Record<string, Operation> = {
     const postId = requiredText(body, 'postid', 100);
     const claimtype = choiceField(body, 'claimtype', CLAIM_TYPES);
     const claimtext = textField(body, 'claimtext', 2000);
-    findPost(service.store.posts.read(), ctype, postId, account.id);
-    service.store.claims.update((claims) => {
-      const claim = {
-        ctype,
-        postId,
-        accountId: account.id,
-        claimtype,
-        claimtext,
-        created: service.nowSeconds(),
-      };
-      const known = claims.findIndex(
-        (other) => other.postId === postId && other.accountId === account.id,
-      );
-      if (known >= 0) claims[known] = claim;
-      else claims.push(claim);
+    const post = findPost(service.store, ctype, postId, account.id);
+    storeClaim(service.store, {
+      postId: post.id,
+      accountId: account.id,
+      ctype,
+      claimtype,
+      claimtext,
+      created: service.nowSeconds(),
     });
     return { isClaimed: true };
   }),
@@ -114,8 +113,8 @@ export const contentOperations: Record<string, Operation> = {
   'content/addpost': signedInOperation((call) => {
     const { body, service, origin, account } = call;
     const cid = requiredText(body, 'cid', 100);
-    const info = service.store.info.read();
-    if (!info.categories.enabled || !sectionIds(call, 'category').includes(cid))
+    const info = siteInfoOf(service.store);
+    if (!info.categories.enabled || !sectionIds(info, 'category').includes(cid))
       throw new ApiError('no such category');
     const text = textField(body, 'text', 10_000).trim();
     const media = listField(body, 'photos', MAX_PHOTOS).map((value, position) =>
@@ -123,26 +122,18 @@ export const contentOperations: Record<string, Operation> = {
     );
     if (text === '' && media.length === 0)
       throw new ApiError('a publication needs a text or a photo');
-    const post = service.store.posts.update((posts) => {
-      const created = {
-        id: nextId(posts),
-        ctype: 'category' as const,
-        sid: cid,
-        date: service.nowSeconds(),
-        text,
-        media,
-        source_likes: 0,
-        source_type: 'user',
-        source_id: account.id,
-        source_content_id: '',
-        votes: {},
-        account_id: account.id,
-        status: 'waiting' as const,
-        status_reason: '',
-      };
-      posts.push(created);
-      return created;
+    takeRate(call, 'publications', 'publications');
+    const id = addUserPost(service.store, {
+      sid: cid,
+      date: service.nowSeconds(),
+      text,
+      media,
+      accountId: account.id,
     });
-    return new PostViewer(service.store, origin, account.id).view(post);
+    markReferenced(
+      service.store,
+      media.map((photo) => photo.photo604),
+    );
+    return postRecordOf(findPost(service.store, 'category', id, account.id), origin);
   }),
 };

@@ -37,7 +37,7 @@ export function integerField(
 ): number {
   const value = textField(body, name, 20);
   if (value === '' && fallback !== undefined) return fallback;
-  if (!/^-?\d+$/.test(value) || Number(value) < min)
+  if (!/^-?\d+$/.test(value) || !Number.isSafeInteger(Number(value)) || Number(value) < min)
     throw new ApiError(`${name} must be a whole number from ${min}`);
   return Number(value);
 }

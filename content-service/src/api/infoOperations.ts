@@ -1,12 +1,13 @@
 import { applicationIdOf } from '../appTypes';
 import { absoluteUrl } from '../mediaRefs';
+import { siteInfoOf } from '../store/dataStore';
 import { openOperation, type Operation } from './operation';
 
 const UPLOAD_FOLDER = 'photos/';
 
 export const infoOperations: Record<string, Operation> = {
   'info/initial': openOperation(({ appType, origin, service }) => {
-    const info = service.store.info.read();
+    const info = siteInfoOf(service.store);
     return {
       ...info,
       popularGroups: info.popularGroups.map((group) => ({

@@ -1,6 +1,6 @@
 import type { FormRecord } from '../http/formBody';
 import type { ServiceContext } from '../serviceContext';
-import type { StoredAccount } from '../store/records';
+import type { Account } from '../auth/accounts';
 
 export const PLATFORMS = ['android', 'ios'] as const;
 export type Platform = (typeof PLATFORMS)[number];
@@ -12,14 +12,19 @@ export interface ApiCall {
   appType: string;
   /** Origin the caller reached the service on; every address in the answer starts with it. */
   origin: string;
+  /** The caller's address, as the rate limits count it. */
+  address: string;
   /** The account of a valid token, when the request carried one. */
-  account: StoredAccount | undefined;
+  account: Account | undefined;
   service: ServiceContext;
 }
 
-export type SignedInCall = ApiCall & { account: StoredAccount };
+export type SignedInCall = ApiCall & { account: Account };
 
-/** The answer is the envelope's `data`; throwing an ApiError refuses the request. */
+/**
+ * The answer is the envelope's `data`; throwing an ApiError refuses the request. An operation runs
+ * as one transaction of the database, so it has to be synchronous.
+ */
 export type Operation =
   | { needsAccount: false; run(call: ApiCall): unknown }
   | { needsAccount: true; run(call: SignedInCall): unknown };

@@ -1,5 +1,5 @@
 import { absoluteUrl } from '../mediaRefs';
-import type { StoredAccount } from '../store/records';
+import type { Account } from './accounts';
 
 export interface AccountInfo {
   firstname: string;
@@ -8,26 +8,35 @@ export interface AccountInfo {
   avatar_url: string;
 }
 
-const NOBODY: AccountInfo = { firstname: '', lastname: '', nickname: '', avatar_url: '' };
+/** The author columns that post and comment queries join in; null when the author is unknown. */
+export interface AuthorColumns {
+  nickname: string | null;
+  firstname: string | null;
+  lastname: string | null;
+  avatar: string | null;
+}
 
 /** The author block of posts and comments. */
-export function accountInfoOf(account: StoredAccount | undefined, origin: string): AccountInfo {
-  if (!account) return NOBODY;
+export function accountInfoOf(author: AuthorColumns | Account, origin: string): AccountInfo {
   return {
-    firstname: account.firstname,
-    lastname: account.lastname,
-    nickname: account.nickname,
-    avatar_url: absoluteUrl(origin, account.avatar),
+    firstname: author.firstname ?? '',
+    lastname: author.lastname ?? '',
+    nickname: author.nickname ?? '',
+    avatar_url: absoluteUrl(origin, author.avatar ?? ''),
   };
 }
 
 /** The answer of account/info; push ids only for the account's own record. */
-export function accountRecordOf(account: StoredAccount, origin: string, own: boolean) {
+export function accountRecordOf(
+  account: Account,
+  origin: string,
+  ownPushIds?: Record<string, string[]>,
+) {
   return {
     id: account.id,
     created: account.created,
     ...accountInfoOf(account, origin),
     gender: account.gender,
-    ...(own ? { push_ids: account.push_ids } : {}),
+    ...(ownPushIds ? { push_ids: ownPushIds } : {}),
   };
 }

@@ -25,11 +25,29 @@ export async function hashPassword(password: string): Promise<string> {
   ].join('$');
 }
 
-export async function verifyPassword(password: string, stored: string | null): Promise<boolean> {
+let standIn: Promise<string> | undefined;
+/** A stored hash of no one's password, for checks that have no real one to compare with. */
+const standInHash = () => (standIn ??= hashPassword(randomBytes(16).toString('base64url')));
+
+function parse(stored: string | null) {
   const parts = stored?.split('$') ?? [];
-  if (parts.length !== 6 || parts[0] !== 'scrypt') return false;
+  if (parts.length !== 6 || parts[0] !== 'scrypt') return undefined;
   const [N, r, p] = parts.slice(1, 4).map(Number);
-  const expected = Buffer.from(parts[5], 'base64url');
-  const key = await derive(password, Buffer.from(parts[4], 'base64url'), { N, r, p });
-  return key.length === expected.length && timingSafeEqual(key, expected);
+  return {
+    options: { N, r, p },
+    salt: Buffer.from(parts[4], 'base64url'),
+    key: Buffer.from(parts[5], 'base64url'),
+  };
+}
+
+/**
+ * Whether `password` is the one of `stored`. Without a usable stored hash (an unknown login, an
+ * account without a password) it is still hashed, against a stand-in, so the answer takes as long
+ * as for a wrong password and the time does not tell which accounts exist.
+ */
+export async function verifyPassword(password: string, stored: string | null): Promise<boolean> {
+  const own = parse(stored);
+  const record = own ?? parse(await standInHash())!;
+  const key = await derive(password, record.salt, record.options);
+  return own !== undefined && key.length === own.key.length && timingSafeEqual(key, own.key);
 }

@@ -1,7 +1,7 @@
 import { createHash, randomBytes } from 'node:crypto';
 
 import type { DataStore } from '../store/dataStore';
-import type { StoredAccount, StoredSession } from '../store/records';
+import { accountById, type Account } from './accounts';
 
 export interface SessionLifetimes {
   /** Seconds a token stays valid. */
@@ -17,10 +17,18 @@ export interface IssuedSession {
   reauth_key: string;
 }
 
+interface SessionRow {
+  reauth_key_hash: string;
+  account_id: number;
+  expire_time: number;
+  reauth_expire_time: number;
+}
+
 // base64url needs no percent-escapes: the client reads the success address without decoding it.
 const newSecret = () => randomBytes(24).toString('base64url');
 const hashSecret = (secret: string) => createHash('sha256').update(secret).digest('hex');
 
+/** Only hashes of the token and of the re-authentication key are kept. */
 export function issueSession(
   store: DataStore,
   accountId: string,
@@ -32,24 +40,32 @@ export function issueSession(
     expire_time: nowSeconds + lifetimes.tokenSeconds,
     reauth_key: newSecret(),
   };
-  const live = store.sessions.read().filter((session) => session.reauthExpireTime > nowSeconds);
-  store.sessions.write([
-    ...live,
-    {
-      tokenHash: hashSecret(issued.token),
-      reauthKeyHash: hashSecret(issued.reauth_key),
-      accountId,
-      expireTime: issued.expire_time,
-      reauthExpireTime: nowSeconds + lifetimes.reauthSeconds,
-    },
-  ]);
+  store.transaction(() => {
+    store.sql('DELETE FROM sessions WHERE reauth_expire_time <= ?').run(nowSeconds);
+    store
+      .sql(
+        `INSERT INTO sessions (token_hash, reauth_key_hash, account_id, expire_time, reauth_expire_time)
+         VALUES (?, ?, ?, ?, ?)`,
+      )
+      .run(
+        hashSecret(issued.token),
+        hashSecret(issued.reauth_key),
+        Number(accountId),
+        issued.expire_time,
+        nowSeconds + lifetimes.reauthSeconds,
+      );
+  });
   return issued;
 }
 
-function findSession(store: DataStore, token: string): StoredSession | undefined {
+function findSession(store: DataStore, token: string): SessionRow | undefined {
   if (!token) return undefined;
-  const tokenHash = hashSecret(token);
-  return store.sessions.read().find((session) => session.tokenHash === tokenHash);
+  return store
+    .sql<SessionRow>(
+      `SELECT reauth_key_hash, account_id, expire_time, reauth_expire_time
+       FROM sessions WHERE token_hash = ?`,
+    )
+    .get(hashSecret(token));
 }
 
 /** The account of an unexpired token. */
@@ -57,10 +73,10 @@ export function accountOfToken(
   store: DataStore,
   token: string,
   nowSeconds: number,
-): StoredAccount | undefined {
+): Account | undefined {
   const session = findSession(store, token);
-  if (!session || session.expireTime <= nowSeconds) return undefined;
-  return store.accounts.read().find((account) => account.id === session.accountId);
+  if (!session || session.expire_time <= nowSeconds) return undefined;
+  return accountById(store, String(session.account_id));
 }
 
 /** A new token and key for a (possibly expired) token and its key; the old pair stops working. */
@@ -71,14 +87,15 @@ export function renewSession(
   nowSeconds: number,
   lifetimes: SessionLifetimes,
 ): IssuedSession | undefined {
-  const session = findSession(store, token);
-  if (!session || !reauthKey || session.reauthExpireTime <= nowSeconds) return undefined;
-  if (session.reauthKeyHash !== hashSecret(reauthKey)) return undefined;
-  revokeSession(store, token);
-  return issueSession(store, session.accountId, nowSeconds, lifetimes);
+  return store.transaction(() => {
+    const session = findSession(store, token);
+    if (!session || !reauthKey || session.reauth_expire_time <= nowSeconds) return undefined;
+    if (session.reauth_key_hash !== hashSecret(reauthKey)) return undefined;
+    revokeSession(store, token);
+    return issueSession(store, String(session.account_id), nowSeconds, lifetimes);
+  });
 }
 
 export function revokeSession(store: DataStore, token: string): void {
-  const tokenHash = hashSecret(token);
-  store.sessions.write(store.sessions.read().filter((session) => session.tokenHash !== tokenHash));
+  store.sql('DELETE FROM sessions WHERE token_hash = ?').run(hashSecret(token));
 }

@@ -1,9 +1,12 @@
+import { BoundedMap } from '../limits/boundedMap';
+
 /**
- * A brake on password guessing. Each sign-in attempt counts against its login and its caller's
- * address; from the fifth failure in a row a key is locked for a time that doubles with every
- * further failure. A correct sign-in clears both keys.
+ * A brake on password guessing (and, in an instance of its own, on sign-ups probing for taken
+ * logins). Each attempt counts against its login and its caller's address; from the fifth failure
+ * in a row a key is locked for a time that doubles with every further failure. A success clears
+ * both keys.
  *
- * An attempt counts as a failure from the moment it starts until its password proves right, so
+ * An attempt counts as a failure from the moment it starts until it proves a success, so
  * attempts sent side by side are braked as well as attempts sent one after another.
  */
 
@@ -12,7 +15,6 @@ const FIRST_LOCK_SECONDS = 30;
 const LONGEST_LOCK_SECONDS = 3600;
 /** Failures this old no longer count. */
 const FORGET_SECONDS = 24 * 3600;
-/** Bounds the memory a flood of made-up logins can take. */
 const MOST_KEYS = 10000;
 
 interface KeyState {
@@ -30,7 +32,7 @@ export function lockSeconds(failures: number): number {
 }
 
 export class SignInThrottle {
-  private readonly keys = new Map<string, KeyState>();
+  private readonly keys = new BoundedMap<string, KeyState>(MOST_KEYS);
 
   constructor(private readonly nowSeconds: () => number) {}
 
@@ -45,7 +47,7 @@ export class SignInThrottle {
     for (const [index, name] of names.entries()) {
       const failures = (states[index]?.failures ?? 0) + 1;
       const lock = lockSeconds(failures);
-      this.remember(name, { failures, lockedUntil: lock > 0 ? now + lock : 0, lastAttempt: now });
+      this.keys.set(name, { failures, lockedUntil: lock > 0 ? now + lock : 0, lastAttempt: now });
     }
     return {
       allowed: true,
@@ -60,15 +62,5 @@ export class SignInThrottle {
       return undefined;
     }
     return state;
-  }
-
-  private remember(name: string, state: KeyState): void {
-    // Kept in the order of their last attempt, so the oldest go first when there are too many.
-    this.keys.delete(name);
-    this.keys.set(name, state);
-    if (this.keys.size > MOST_KEYS) {
-      const oldest = this.keys.keys().next().value;
-      if (oldest !== undefined) this.keys.delete(oldest);
-    }
   }
 }

@@ -1,68 +1,43 @@
-import { accountInfoOf } from '../auth/accountView';
+import { accountInfoOf, type AccountInfo } from '../auth/accountView';
 import { absoluteUrl } from '../mediaRefs';
-import type { StoredAccount, StoredComment } from '../store/records';
+import type { CommentVote } from '../store/records';
+import type { CommentRow } from './comments';
 
-export const COMMENT_ORDERS = ['pubdate', 'best', 'onlyphoto'] as const;
-export type CommentOrder = (typeof COMMENT_ORDERS)[number];
-
-export function ratingOf(comment: StoredComment): number {
-  return Object.values(comment.votes).reduce<number>((sum, vote) => sum + vote, 0);
-}
+type RatedAccounts = Record<string, CommentVote>;
 
 /** The client accepts an empty list in place of an empty record of votes. */
-export function ratedAccountsOf(comment: StoredComment): StoredComment['votes'] | [] {
-  return Object.keys(comment.votes).length > 0 ? comment.votes : [];
-}
-
-const newestFirst = (a: StoredComment, b: StoredComment) =>
-  b.created - a.created || Number(b.id) - Number(a.id);
-
-export function orderComments(
-  comments: readonly StoredComment[],
-  order: CommentOrder,
-): StoredComment[] {
-  switch (order) {
-    case 'best':
-      return [...comments].sort((a, b) => ratingOf(b) - ratingOf(a) || newestFirst(a, b));
-    case 'onlyphoto':
-      return comments.filter((comment) => comment.photos.length > 0).sort(newestFirst);
-    case 'pubdate':
-      return [...comments].sort(newestFirst);
-  }
+export function ratedAccountsOf(comment: CommentRow): RatedAccounts | [] {
+  const votes = JSON.parse(comment.votes ?? '{}') as RatedAccounts;
+  return Object.keys(votes).length > 0 ? votes : [];
 }
 
 export interface CommentRecord {
   id: string;
   comment: string;
   accountId: string;
-  accountInfo: ReturnType<typeof accountInfoOf>;
+  accountInfo: AccountInfo;
   rating: number;
-  rated_accounts: StoredComment['votes'] | [];
+  rated_accounts: RatedAccounts | [];
   photos: string[];
   created: number;
   answer_comment?: CommentRecord;
 }
 
-/** Comment records of one request; an answered comment is included one level deep. */
-export function commentViewer(
-  comments: readonly StoredComment[],
-  accounts: readonly StoredAccount[],
+/** The comment record of the wire; an answered comment is included one level deep. */
+export function commentRecordOf(
+  comment: CommentRow,
   origin: string,
-) {
-  const byId = new Map(comments.map((comment) => [comment.id, comment]));
-  const accountsById = new Map(accounts.map((account) => [account.id, account]));
-  const record = (comment: StoredComment): CommentRecord => ({
-    id: comment.id,
+  answered?: CommentRow,
+): CommentRecord {
+  const record: CommentRecord = {
+    id: String(comment.id),
     comment: comment.comment,
-    accountId: comment.accountId,
-    accountInfo: accountInfoOf(accountsById.get(comment.accountId), origin),
-    rating: ratingOf(comment),
+    accountId: String(comment.account_id),
+    accountInfo: accountInfoOf(comment, origin),
+    rating: comment.rating,
     rated_accounts: ratedAccountsOf(comment),
-    photos: comment.photos.map((photo) => absoluteUrl(origin, photo)),
+    photos: (JSON.parse(comment.photos) as string[]).map((photo) => absoluteUrl(origin, photo)),
     created: comment.created,
-  });
-  return (comment: StoredComment): CommentRecord => {
-    const answered = comment.answerId === null ? undefined : byId.get(comment.answerId);
-    return answered ? { ...record(comment), answer_comment: record(answered) } : record(comment);
   };
+  return answered ? { ...record, answer_comment: commentRecordOf(answered, origin) } : record;
 }

@@ -1,5 +1,5 @@
-import type { DataStore } from '../store/dataStore';
-import type { PostStatus, StoredPost } from '../store/records';
+import { rowIdOf, type DataStore } from '../store/dataStore';
+import type { PostStatus } from '../store/records';
 
 export type ModerationVerdict = Exclude<PostStatus, 'waiting'>;
 
@@ -11,27 +11,23 @@ export function moderatePost(
   postId: string,
   verdict: ModerationVerdict,
   reason = '',
-): StoredPost {
-  return store.posts.update((posts) => {
-    const post = posts.find(
-      (candidate) => candidate.id === postId && candidate.ctype === 'category',
-    );
-    if (!post) throw new ModerationError(`нет публикации пользователя с id ${postId}`);
-    post.status = verdict;
-    post.status_reason = verdict === 'declined' ? reason : '';
-    return post;
-  });
+): { id: string; status: ModerationVerdict } {
+  const { changes } = store
+    .sql(`UPDATE posts SET status = ?, status_reason = ? WHERE id = ? AND ctype = 'category'`)
+    .run(verdict, verdict === 'declined' ? reason : '', rowIdOf(postId) ?? null);
+  if (changes === 0) throw new ModerationError(`нет публикации пользователя с id ${postId}`);
+  return { id: postId, status: verdict };
 }
 
 /** Publishes every waiting publication; gives their ids. */
 export function publishAllWaiting(store: DataStore): string[] {
-  return store.posts.update((posts) =>
-    posts
-      .filter((post) => post.ctype === 'category' && post.status === 'waiting')
-      .map((post) => {
-        post.status = 'published';
-        post.status_reason = '';
-        return post.id;
-      }),
-  );
+  return store
+    .sql<{ id: number }>(
+      `UPDATE posts SET status = 'published', status_reason = ''
+       WHERE ctype = 'category' AND status = 'waiting' RETURNING id`,
+    )
+    .all()
+    .map((row) => row.id)
+    .sort((a, b) => a - b)
+    .map(String);
 }

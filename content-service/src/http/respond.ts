@@ -1,5 +1,8 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import { compressNow, negotiateEncoding } from './compression';
+import { addPageHeaders, servicePagePolicy } from './securityHeaders';
+
 /** The web build of the app may be served from another origin during development. */
 export function addCorsHeaders(res: ServerResponse): void {
   res.setHeader('Access-Control-Allow-Origin', '*');
@@ -9,39 +12,43 @@ export function addCorsHeaders(res: ServerResponse): void {
   res.setHeader('Access-Control-Max-Age', '600');
 }
 
+/** Bodies smaller than this gain too little from compression. */
+const SMALLEST_COMPRESSED = 1024;
+
+/** Sends a body made for this request, compressed when the caller accepts it and it is not tiny. */
 export function sendText(
   res: ServerResponse,
   status: number,
   contentType: string,
   body: string,
 ): void {
+  const raw = Buffer.from(body, 'utf8');
+  const encoding =
+    raw.length >= SMALLEST_COMPRESSED
+      ? negotiateEncoding(res.req.headers['accept-encoding'])
+      : undefined;
+  const sent = encoding ? compressNow(raw, encoding) : raw;
   res.writeHead(status, {
     'Content-Type': contentType,
-    'Content-Length': Buffer.byteLength(body),
-    'X-Content-Type-Options': 'nosniff',
+    'Content-Length': sent.length,
+    Vary: 'Accept-Encoding',
+    ...(encoding ? { 'Content-Encoding': encoding } : {}),
   });
-  res.end(body);
+  res.end(sent);
 }
 
 export function sendJson(res: ServerResponse, status: number, value: unknown): void {
   sendText(res, status, 'application/json; charset=utf-8', JSON.stringify(value));
 }
 
-const PAGE_POLICY =
-  "default-src 'none'; style-src 'unsafe-inline'; img-src * data:; media-src *; form-action 'self'; base-uri 'none'";
-
-/** `scriptHashes`: CSP hashes ('sha256-…') of the inline scripts the page may run; none by default. */
+/** A page of the service; `scriptSources` name the inline scripts it may run (none by default). */
 export function sendHtml(
   res: ServerResponse,
   status: number,
   html: string,
-  scriptHashes: string[] = [],
+  scriptSources: string[] = [],
 ): void {
-  const scripts = scriptHashes.map((hash) => `'${hash}'`).join(' ');
-  res.setHeader(
-    'Content-Security-Policy',
-    scripts ? `${PAGE_POLICY}; script-src ${scripts}` : PAGE_POLICY,
-  );
+  addPageHeaders(res, servicePagePolicy(scriptSources));
   res.setHeader('Cache-Control', 'no-store');
   sendText(res, status, 'text/html; charset=utf-8', html);
 }

@@ -1,40 +1,18 @@
 import fs from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
+import { pipeline } from 'node:stream/promises';
 
-const CONTENT_TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.map': 'application/json; charset=utf-8',
-  '.txt': 'text/plain; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.webp': 'image/webp',
-  '.heic': 'image/heic',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.mp4': 'video/mp4',
-  '.ttf': 'font/ttf',
-  '.otf': 'font/otf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.wasm': 'application/wasm',
-};
+import { CompressedFiles, negotiateEncoding } from './compression';
+import { mediaTypeOf } from './mediaTypes';
+import { isNotModified, validatorsOf, weakTag } from './validators';
 
 /**
- * Media and uploads never change under their address (an upload gets a new name), so a browser may
- * keep them for a year without asking again; the app then shows its favorites' pictures offline.
+ * For files that never change under their address (media; uploads, which get a new name; the web
+ * build's hashed files): a browser keeps them for a year without asking again, so the app shows
+ * its favorites' pictures offline and a reload fetches no bundle.
  */
 export const IMMUTABLE_FILE_CACHE = 'public, max-age=31536000, immutable';
-
-function contentTypeOf(file: string): string {
-  return CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-}
 
 /** The file that a URL path below `root` names, or undefined when the path would leave `root`. */
 export function resolveInside(root: string, urlPath: string): string | undefined {
@@ -50,10 +28,10 @@ export function resolveInside(root: string, urlPath: string): string | undefined
   return fromRoot.startsWith('..') || path.isAbsolute(fromRoot) ? undefined : file;
 }
 
-function regularFileSize(file: string): number | undefined {
+function regularFile(file: string): fs.Stats | undefined {
   try {
     const stat = fs.statSync(file);
-    return stat.isFile() ? stat.size : undefined;
+    return stat.isFile() ? stat : undefined;
   } catch {
     return undefined;
   }
@@ -71,9 +49,69 @@ function requestedRange(
   return start <= end && start < size ? { start, end } : null;
 }
 
+const compressedFiles = new CompressedFiles();
+
+async function sendFile(
+  req: IncomingMessage,
+  res: ServerResponse,
+  file: string,
+  stat: fs.Stats,
+  cacheControl: string,
+): Promise<void> {
+  const { type, compressible } = mediaTypeOf(file);
+  const validators = validatorsOf(stat);
+  // Ranges are of the file as stored; video players ask for them, and video is not compressed.
+  const encoding =
+    compressible && !req.headers.range
+      ? negotiateEncoding(req.headers['accept-encoding'])
+      : undefined;
+  const headers: Record<string, string | number> = {
+    'Cache-Control': cacheControl,
+    ETag: encoding ? weakTag(validators.etag) : validators.etag,
+    'Last-Modified': validators.lastModified,
+    ...(compressible ? { Vary: 'Accept-Encoding' } : {}),
+  };
+  if (isNotModified(req, validators)) {
+    res.writeHead(304, headers);
+    res.end();
+    return;
+  }
+  headers['Content-Type'] = type;
+  const compressed = encoding
+    ? await compressedFiles.get(file, validators.etag, stat.size, encoding)
+    : undefined;
+  if (encoding && compressed) {
+    res.writeHead(200, {
+      ...headers,
+      'Content-Encoding': encoding,
+      'Content-Length': compressed.length,
+    });
+    res.end(req.method === 'HEAD' ? undefined : compressed);
+    return;
+  }
+
+  const { size } = stat;
+  headers['Accept-Ranges'] = 'bytes';
+  const range = requestedRange(req.headers.range, size);
+  if (range === null) {
+    res.writeHead(416, { ...headers, 'Content-Range': `bytes */${size}`, 'Content-Length': 0 });
+    res.end();
+    return;
+  }
+  const { start, end } = range ?? { start: 0, end: size - 1 };
+  if (range) headers['Content-Range'] = `bytes ${start}-${end}/${size}`;
+  res.writeHead(range ? 206 : 200, { ...headers, 'Content-Length': Math.max(0, end - start + 1) });
+  if (req.method === 'HEAD' || size === 0) {
+    res.end();
+    return;
+  }
+  await pipeline(fs.createReadStream(file, { start, end }), res);
+}
+
 /**
- * Sends a file with its content type; single byte ranges are honoured, since video players ask for them.
- * Gives false, sending nothing, when there is no such regular file.
+ * Sends a file as a static host does: its content type; gzip or Brotli as the caller accepts,
+ * for the types that shrink; ETag and Last-Modified, with 304 for a copy still current; single
+ * byte ranges. Gives false, sending nothing, when there is no such regular file.
  */
 export function serveFile(
   req: IncomingMessage,
@@ -81,29 +119,8 @@ export function serveFile(
   file: string,
   cacheControl: string,
 ): boolean {
-  const size = regularFileSize(file);
-  if (size === undefined) return false;
-  const headers: Record<string, string | number> = {
-    'Content-Type': contentTypeOf(file),
-    'Cache-Control': cacheControl,
-    'Accept-Ranges': 'bytes',
-    'X-Content-Type-Options': 'nosniff',
-  };
-  const range = requestedRange(req.headers.range, size);
-  if (range === null) {
-    res.writeHead(416, { ...headers, 'Content-Range': `bytes */${size}`, 'Content-Length': 0 });
-    res.end();
-    return true;
-  }
-  const { start, end } = range ?? { start: 0, end: size - 1 };
-  if (range) headers['Content-Range'] = `bytes ${start}-${end}/${size}`;
-  res.writeHead(range ? 206 : 200, { ...headers, 'Content-Length': Math.max(0, end - start + 1) });
-  if (req.method === 'HEAD' || size === 0) {
-    res.end();
-    return true;
-  }
-  fs.createReadStream(file, { start, end })
-    .on('error', () => res.destroy())
-    .pipe(res);
+  const stat = regularFile(file);
+  if (!stat) return false;
+  sendFile(req, res, file, stat, cacheControl).catch(() => res.destroy());
   return true;
 }

@@ -1,34 +1,56 @@
-import { createHash } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { ApiError } from '../api/envelope';
-import { requiredText, textField } from '../api/fields';
+import { accountByLogin, createAccount, updateProfile, type Profile } from '../auth/accounts';
 import { hashPassword, verifyPassword } from '../auth/passwords';
 import { accountOfToken, issueSession, revokeSession } from '../auth/sessions';
 import { BodyTooLargeError, readBody } from '../http/body';
+import { callerAddress } from '../http/callerAddress';
+import { isCrossOriginRequest } from '../http/crossSite';
 import { FormError, parseForm, type FormRecord } from '../http/formBody';
 import { redirect, sendHtml } from '../http/respond';
+import { scriptSource } from '../http/securityHeaders';
 import type { ServiceContext } from '../serviceContext';
-import { nextId } from '../store/dataStore';
-import type { StoredAccount } from '../store/records';
+import {
+  checkLengths,
+  fieldsMarkup,
+  FormProblem,
+  GENDERS,
+  PROFILE_FIELDS,
+  readValues,
+  SIGN_IN_FIELDS,
+  SIGN_UP_FIELDS,
+  type FormField,
+  type FormValues,
+} from './authForms';
 import { escapeHtml, renderPage } from './html';
 
 /** Sign-in, sign-up and profile pages; each ends on /api/auth/success (with the token) or /api/auth/error. */
 
 const BODY_LIMIT = 64 * 1024;
-const LOGIN = /^[A-Za-z0-9._@+-]{3,64}$/;
+const LOGIN_PATTERN = /^[A-Za-z0-9._@+-]{3,64}$/;
 const MIN_PASSWORD = 6;
-const MAX_PASSWORD = 200;
-const GENDERS: Record<string, string> = { '': 'Не указан', male: 'Мужской', female: 'Женский' };
 
-const FAILURES: Record<string, string> = {
+/** What is wrong with what the user typed: the form comes back with one of these. */
+const PROBLEMS = {
   credentials: 'Неверный логин или пароль.',
-  login_taken: 'Этот логин уже занят.',
-  password_mismatch: 'Пароли не совпадают.',
-  form: 'Проверьте, что поля заполнены правильно: логин от 3 символов латиницей, пароль от 6 символов, никнейм обязателен.',
+  emptySignIn: 'Введите логин и пароль.',
+  login:
+    'Логин может состоять только из латинских букв, цифр и знаков . _ @ + - и должен быть длиной от 3 до 64 символов.',
+  loginTaken: 'Этот логин уже занят.',
+  nickname: 'Укажите никнейм.',
+  gender: 'Выберите пол из списка.',
+  shortPassword: `Пароль должен быть не короче ${MIN_PASSWORD} символов.`,
+  passwordMismatch: 'Пароли не совпадают.',
+};
+
+/** Failures that end on the error page, which names them by `reason`. */
+const FAILURES: Record<string, string> = {
+  form: 'Не удалось прочитать отправленную форму. Откройте страницу заново и попробуйте еще раз.',
   session: 'Сессия истекла. Войдите в аккаунт заново.',
 };
 const GENERIC_FAILURE = 'Не удалось выполнить действие. Попробуйте еще раз.';
+const CROSS_ORIGIN_REFUSAL =
+  'Форму можно отправить только со страницы самого сервиса. Откройте вход в приложении и попробуйте еще раз.';
 
 /** The failure a redirect to the error page names. */
 class PageFailure extends Error {}
@@ -56,45 +78,46 @@ function carriedQuery(url: URL): Record<string, string> {
   };
 }
 
-function field(
-  label: string,
-  name: string,
-  type: 'text' | 'password' | 'new-password',
-  value = '',
-): string {
-  const input =
-    type === 'text'
-      ? 'type="text"'
-      : `type="password" autocomplete="${type === 'password' ? 'current-password' : 'new-password'}"`;
-  return `<label for="${name}">${escapeHtml(label)}</label>
-<input id="${name}" name="${name}" ${input} value="${escapeHtml(value)}">`;
+interface FormPage {
+  title: string;
+  fields: FormField[];
+  button: string;
+  /** The link to the other one of sign-in and sign-up. */
+  other?: { page: string; text: string };
 }
 
-function genderField(current: string): string {
-  const options = Object.entries(GENDERS)
-    .map(
-      ([value, label]) =>
-        `<option value="${value}"${value === current ? ' selected' : ''}>${escapeHtml(label)}</option>`,
-    )
-    .join('');
-  return `<label for="gender">Пол</label><select id="gender" name="gender">${options}</select>`;
-}
+const SIGN_IN: FormPage = {
+  title: 'Вход',
+  fields: SIGN_IN_FIELDS,
+  button: 'Войти',
+  other: { page: 'signup/', text: 'Нет аккаунта? Зарегистрироваться' },
+};
+const SIGN_UP: FormPage = {
+  title: 'Регистрация',
+  fields: SIGN_UP_FIELDS,
+  button: 'Зарегистрироваться',
+  other: { page: 'signin/', text: 'Уже есть аккаунт? Войти' },
+};
+const PROFILE: FormPage = { title: 'Профиль', fields: PROFILE_FIELDS, button: 'Сохранить' };
 
-function formPage(
+function showForm(
   page: PageRequest,
-  title: string,
-  fields: string,
-  button: string,
-  { links = '', notice = '', status = 200 } = {},
-): void {
+  form: FormPage,
+  values: FormValues = {},
+  problem?: FormProblem,
+) {
   const action = page.url.pathname + page.url.search;
-  const body = `<h1>${escapeHtml(title)}</h1>
-${notice && `<p class="notice" role="alert">${escapeHtml(notice)}</p>\n`}<form method="post" action="${escapeHtml(action)}">
-${fields}
-<button type="submit">${escapeHtml(button)}</button>
+  const notice = problem
+    ? `<p class="notice" id="notice" role="alert">${escapeHtml(problem.message)}</p>\n`
+    : '';
+  const links = form.other ? otherPageLink(page, form.other.page, form.other.text) : '';
+  const body = `<h1>${escapeHtml(form.title)}</h1>
+${notice}<form method="post" action="${escapeHtml(action)}">
+${fieldsMarkup(form.fields, values, problem)}
+<button type="submit">${escapeHtml(form.button)}</button>
 </form>
 ${links}`;
-  sendHtml(page.res, status, renderPage(title, body));
+  sendHtml(page.res, problem?.status ?? 200, renderPage(form.title, body));
 }
 
 function otherPageLink(page: PageRequest, target: string, text: string): string {
@@ -112,130 +135,122 @@ async function formOf(req: IncomingMessage): Promise<FormRecord> {
   }
 }
 
-function readText(body: FormRecord, name: string, maxLength: number, required = false): string {
+/** Hands the posted values to `submit`; a problem with them shows the form again, values kept. */
+async function submitForm(
+  page: PageRequest,
+  form: FormPage,
+  submit: (values: FormValues) => Promise<void>,
+): Promise<void> {
+  const values = readValues(await formOf(page.req), form.fields);
   try {
-    return (
-      required ? requiredText(body, name, maxLength) : textField(body, name, maxLength)
-    ).trim();
+    checkLengths(values, form.fields);
+    await submit(values);
   } catch (error) {
-    if (error instanceof ApiError) throw new PageFailure('form');
-    throw error;
+    if (!(error instanceof FormProblem)) throw error;
+    showForm(page, form, values, error);
   }
 }
 
-function profileFields(
-  body: FormRecord,
-): Pick<StoredAccount, 'nickname' | 'firstname' | 'lastname' | 'gender'> {
-  const gender = readText(body, 'gender', 10);
-  const nickname = readText(body, 'nickname', 40, true);
-  if (!Object.hasOwn(GENDERS, gender) || nickname === '') throw new PageFailure('form');
-  return {
-    nickname,
-    firstname: readText(body, 'firstname', 60),
-    lastname: readText(body, 'lastname', 60),
-    gender,
-  };
+function profileOf(values: FormValues): Profile {
+  const { nickname, firstname, lastname, gender } = values;
+  if (nickname === '') throw new FormProblem(PROBLEMS.nickname, 'nickname');
+  if (!Object.hasOwn(GENDERS, gender)) throw new FormProblem(PROBLEMS.gender, 'gender');
+  return { nickname, firstname, lastname, gender };
 }
 
 /** The new password of a form, or undefined when `optional` and both password fields are empty. */
-function newPassword(body: FormRecord, optional: boolean): string | undefined {
-  const password = readText(body, 'password', MAX_PASSWORD);
-  const repeat = readText(body, 'password_repeat', MAX_PASSWORD);
+function newPassword(values: FormValues, optional: boolean): string | undefined {
+  const { password, password_repeat: repeat } = values;
   if (optional && password === '' && repeat === '') return undefined;
-  if (password.length < MIN_PASSWORD) throw new PageFailure('form');
-  if (password !== repeat) throw new PageFailure('password_mismatch');
+  if (password.length < MIN_PASSWORD) throw new FormProblem(PROBLEMS.shortPassword, 'password');
+  if (password !== repeat) throw new FormProblem(PROBLEMS.passwordMismatch, 'password_repeat');
   return password;
 }
 
-function succeed(page: PageRequest, accountId: string): void {
+/**
+ * Makes the account's changes and issues it a session in one transaction (the changes give the
+ * account), then ends on the success page.
+ */
+function succeed(page: PageRequest, changes: () => string): void {
   const { service } = page;
-  const issued = issueSession(service.store, accountId, service.nowSeconds(), service.lifetimes);
+  const issued = service.store.transaction(() =>
+    issueSession(service.store, changes(), service.nowSeconds(), service.lifetimes),
+  );
   redirect(
     page.res,
     `/api/auth/success?token=${issued.token}&expire_time=${issued.expire_time}&reauth_key=${issued.reauth_key}`,
   );
 }
 
-function signInForm(page: PageRequest, notice = '', status = 200): void {
-  const fields = `${field('Логин', 'login', 'text')}\n${field('Пароль', 'password', 'password')}`;
-  formPage(page, 'Вход', fields, 'Войти', {
-    links: otherPageLink(page, 'signup/', 'Нет аккаунта? Зарегистрироваться'),
-    notice,
-    status,
-  });
-}
-
 function waitText(seconds: number): string {
   return seconds < 60 ? `${seconds} с` : `${Math.ceil(seconds / 60)} мин`;
 }
 
-/** The caller's address, with an IPv4 address over IPv6 written as IPv4. */
-function callerAddress(req: IncomingMessage): string {
-  return (req.socket.remoteAddress ?? '').replace(/^::ffff:(?=\d+\.\d+\.\d+\.\d+$)/, '');
+/** A refusal for a while: HTTP 429, and the form again with the notice. */
+function refusalFor(page: PageRequest, seconds: number, notice: string): FormProblem {
+  page.res.setHeader('Retry-After', String(seconds));
+  return new FormProblem(`${notice} Повторите через ${waitText(seconds)}.`, undefined, 429);
 }
 
 async function signIn(page: PageRequest): Promise<void> {
-  if (page.req.method !== 'POST') return signInForm(page);
-  const body = await formOf(page.req);
-  const login = readText(body, 'login', 64).toLowerCase();
-  const password = readText(body, 'password', MAX_PASSWORD);
-  const attempt = page.service.signInThrottle.begin(login, callerAddress(page.req));
-  if (!attempt.allowed) {
-    // Refused before the password is looked at, so a locked account gives nothing away.
-    page.res.setHeader('Retry-After', String(attempt.retryAfterSeconds));
-    return signInForm(
-      page,
-      `Слишком много неудачных попыток входа. Повторите через ${waitText(attempt.retryAfterSeconds)}.`,
-      429,
+  if (page.req.method !== 'POST') return showForm(page, SIGN_IN);
+  await submitForm(page, SIGN_IN, async ({ login: typed, password }) => {
+    if (typed === '' || password === '') {
+      throw new FormProblem(PROBLEMS.emptySignIn, typed === '' ? 'login' : 'password');
+    }
+    const login = typed.toLowerCase();
+    const attempt = page.service.signInThrottle.begin(
+      login,
+      callerAddress(page.req.socket.remoteAddress),
     );
-  }
-  const account = page.service.store.accounts.read().find((candidate) => candidate.login === login);
-  if (!account) {
-    // An unknown login costs as much time as a wrong password.
-    await hashPassword(password);
-    throw new PageFailure('credentials');
-  }
-  if (!(await verifyPassword(password, account.passwordHash))) throw new PageFailure('credentials');
-  attempt.succeeded();
-  succeed(page, account.id);
+    if (!attempt.allowed) {
+      // Refused before the password is looked at, so a locked account gives nothing away.
+      throw refusalFor(page, attempt.retryAfterSeconds, 'Слишком много неудачных попыток входа.');
+    }
+    const account = accountByLogin(page.service.store, login);
+    // An unknown login, or an account without a password, costs as much time as a wrong password.
+    const verified = await verifyPassword(password, account?.passwordHash ?? null);
+    if (!account || !verified) throw new FormProblem(PROBLEMS.credentials);
+    attempt.succeeded();
+    succeed(page, () => account.id);
+  });
 }
 
+/**
+ * Sign-ups are limited per address, and braked like sign-ins, since a taken login tells that an
+ * account exists: from the fifth refused one in a row, an address or login waits.
+ */
 async function signUp(page: PageRequest): Promise<void> {
-  if (page.req.method !== 'POST') {
-    const fields = [
-      field('Логин', 'login', 'text'),
-      field('Никнейм', 'nickname', 'text'),
-      field('Имя', 'firstname', 'text'),
-      field('Фамилия', 'lastname', 'text'),
-      genderField(''),
-      field('Пароль', 'password', 'new-password'),
-      field('Повторите пароль', 'password_repeat', 'new-password'),
-    ].join('\n');
-    return formPage(page, 'Регистрация', fields, 'Зарегистрироваться', {
-      links: otherPageLink(page, 'signin/', 'Уже есть аккаунт? Войти'),
+  if (page.req.method !== 'POST') return showForm(page, SIGN_UP);
+  await submitForm(page, SIGN_UP, async (values) => {
+    const login = values.login.toLowerCase();
+    if (!LOGIN_PATTERN.test(login)) throw new FormProblem(PROBLEMS.login, 'login');
+    const profile = profileOf(values);
+    const password = newPassword(values, false) ?? '';
+    const { service } = page;
+    const address = callerAddress(page.req.socket.remoteAddress);
+    const wait = service.rateLimiter.take([
+      { key: `signUps:address:${address}`, window: service.limits.signUps.perAddress },
+    ]);
+    const attempt = wait > 0 ? undefined : service.signUpThrottle.begin(login, address);
+    if (!attempt?.allowed) {
+      const seconds = attempt?.retryAfterSeconds ?? wait;
+      throw refusalFor(page, seconds, 'Слишком много попыток регистрации.');
+    }
+    const passwordHash = await hashPassword(password);
+    succeed(page, () => {
+      const id = createAccount(service.store, {
+        login,
+        passwordHash,
+        ...profile,
+        avatar: '',
+        created: service.nowSeconds(),
+      });
+      if (id === undefined) throw new FormProblem(PROBLEMS.loginTaken, 'login');
+      return id;
     });
-  }
-  const body = await formOf(page.req);
-  const login = readText(body, 'login', 64, true).toLowerCase();
-  if (!LOGIN.test(login)) throw new PageFailure('form');
-  const profile = profileFields(body);
-  const passwordHash = await hashPassword(newPassword(body, false) ?? '');
-  const { service } = page;
-  const accountId = service.store.accounts.update((accounts) => {
-    if (accounts.some((account) => account.login === login)) throw new PageFailure('login_taken');
-    const id = nextId(accounts);
-    accounts.push({
-      id,
-      login,
-      passwordHash,
-      ...profile,
-      avatar: '',
-      created: service.nowSeconds(),
-      push_ids: {},
-    });
-    return id;
+    attempt.succeeded();
   });
-  succeed(page, accountId);
 }
 
 /** Saving the profile signs in anew: the old token stops working. */
@@ -245,37 +260,41 @@ async function editProfile(page: PageRequest): Promise<void> {
   const account = accountOfToken(service.store, token, service.nowSeconds());
   if (!account) throw new PageFailure('session');
   if (page.req.method !== 'POST') {
-    const fields = [
-      field('Никнейм', 'nickname', 'text', account.nickname),
-      field('Имя', 'firstname', 'text', account.firstname),
-      field('Фамилия', 'lastname', 'text', account.lastname),
-      genderField(account.gender),
-      field('Новый пароль (если хотите сменить)', 'password', 'new-password'),
-      field('Повторите новый пароль', 'password_repeat', 'new-password'),
-    ].join('\n');
-    return formPage(page, 'Профиль', fields, 'Сохранить');
+    const { nickname, firstname, lastname, gender } = account;
+    return showForm(page, PROFILE, { nickname, firstname, lastname, gender });
   }
-  const body = await formOf(page.req);
-  const profile = profileFields(body);
-  const password = newPassword(body, true);
-  const passwordHash = password === undefined ? undefined : await hashPassword(password);
-  service.store.accounts.update((accounts) => {
-    const stored = accounts.find((candidate) => candidate.id === account.id);
-    if (!stored) throw new PageFailure('session');
-    Object.assign(stored, profile, passwordHash ? { passwordHash } : {});
+  await submitForm(page, PROFILE, async (values) => {
+    const profile = profileOf(values);
+    const password = newPassword(values, true);
+    const passwordHash = password === undefined ? undefined : await hashPassword(password);
+    succeed(page, () => {
+      // The token may have been revoked meanwhile, by another save or a reset.
+      if (!accountOfToken(service.store, token, service.nowSeconds())) {
+        throw new PageFailure('session');
+      }
+      updateProfile(service.store, account.id, profile, passwordHash);
+      revokeSession(service.store, token);
+      return account.id;
+    });
   });
-  revokeSession(service.store, token);
-  succeed(page, account.id);
 }
 
-function endPage(page: PageRequest, title: string, text: string, links = '', script = ''): void {
+interface EndPage {
+  title: string;
+  text: string;
+  links?: string;
+  script?: string;
+  status?: number;
+}
+
+function endPage(page: PageRequest, { title, text, links = '', script, status = 200 }: EndPage) {
   page.res.setHeader('Referrer-Policy', 'no-referrer');
   const body = `<h1>${escapeHtml(title)}</h1>\n<p>${escapeHtml(text)}</p>\n${links}`;
   sendHtml(
     page.res,
-    200,
+    status,
     renderPage(title, script ? `${body}\n<script>${script}</script>` : body),
-    script ? [`sha256-${createHash('sha256').update(script).digest('base64')}`] : [],
+    script ? [scriptSource(script)] : [],
   );
 }
 
@@ -290,7 +309,11 @@ const TELL_FRAMING_APP =
 function failurePage(page: PageRequest): void {
   const reason = page.url.searchParams.get('reason') ?? '';
   const text = Object.hasOwn(FAILURES, reason) ? FAILURES[reason] : GENERIC_FAILURE;
-  endPage(page, 'Ошибка', text, otherPageLink(page, 'signin/', 'Вернуться ко входу'));
+  endPage(page, {
+    title: 'Ошибка',
+    text,
+    links: otherPageLink(page, 'signin/', 'Вернуться ко входу'),
+  });
 }
 
 const PAGES: Record<string, (page: PageRequest) => Promise<void> | void> = {
@@ -298,7 +321,11 @@ const PAGES: Record<string, (page: PageRequest) => Promise<void> | void> = {
   signup: signUp,
   editprofile: editProfile,
   success: (page) =>
-    endPage(page, 'Готово', 'Вход выполнен. Можно вернуться в приложение.', '', TELL_FRAMING_APP),
+    endPage(page, {
+      title: 'Готово',
+      text: 'Вход выполнен. Можно вернуться в приложение.',
+      script: TELL_FRAMING_APP,
+    }),
   error: failurePage,
 };
 
@@ -313,6 +340,10 @@ export async function handleAuthPage(page: PageRequest): Promise<void> {
   const name = page.url.pathname.slice('/api/auth/'.length).replace(/\/$/, '');
   if (page.req.method !== 'GET' && page.req.method !== 'HEAD' && page.req.method !== 'POST') {
     return sendHtml(page.res, 405, renderPage('Ошибка', '<h1>Ошибка</h1>'));
+  }
+  // A page of another origin posting these forms would sign the user into its own account.
+  if (page.req.method === 'POST' && isCrossOriginRequest(page.req)) {
+    return endPage(page, { title: 'Запрос отклонен', text: CROSS_ORIGIN_REFUSAL, status: 403 });
   }
   try {
     await PAGES[name](page);

@@ -24,6 +24,7 @@ input,select{width:100%;box-sizing:border-box;padding:10px;font-size:16px;border
 button{margin-top:20px;width:100%;padding:12px;font-size:16px;border:0;border-radius:6px;background:#1a64c8;color:#fff}
 p.links{margin-top:20px;text-align:center}
 p.notice{color:#b00020}
+[aria-invalid="true"]{border-color:#b00020}
 img,video{display:block;max-width:100%;height:auto;margin:12px 0;border-radius:4px}
 .caption{font-size:14px;color:#555}
 `;

@@ -1,17 +1,15 @@
 import type { ServerResponse } from 'node:http';
 
 import { isKnownAppType } from '../appTypes';
-import { PostViewer } from '../content/postView';
-import { isVisibleTo } from '../content/posts';
+import { postRecordOf, type PostRecord } from '../content/postView';
+import { visiblePost, type PostRow } from '../content/posts';
 import { sendHtml } from '../http/respond';
 import type { ServiceContext } from '../serviceContext';
-import type { StoredPost } from '../store/records';
+import { siteInfoOf } from '../store/dataStore';
 import { escapeHtml, escapeLines, renderPage } from './html';
 
 /** Public page of a post: /ru/landing/<content|usercontent>/<apptype>/id/<post id>/ */
 const LANDING_PATH = /^\/ru\/landing\/(content|usercontent)\/([a-z]+)\/id\/([^/]+)\/?$/;
-
-type PostRecord = ReturnType<PostViewer['view']>;
 
 function mediaMarkup(media: PostRecord['media'][number]): string {
   const caption = media.text ? `<p class="caption">${escapeLines(media.text)}</p>` : '';
@@ -22,8 +20,8 @@ function mediaMarkup(media: PostRecord['media'][number]): string {
   return `${caption}<img src="${escapeHtml(picture)}" width="${media.width}" height="${media.height}" alt="">`;
 }
 
-function sectionTitle(service: ServiceContext, post: StoredPost): string {
-  const info = service.store.info.read();
+function sectionTitle(service: ServiceContext, post: PostRow): string {
+  const info = siteInfoOf(service.store);
   const sections = post.ctype === 'group' ? info.popularGroups : info.categories.list;
   return sections.find((section) => section.id === post.sid)?.title ?? 'Публикация';
 }
@@ -53,11 +51,11 @@ export function handleLandingPage(
   const ctype = match?.[1] === 'usercontent' ? 'category' : 'group';
   const stored =
     match && isKnownAppType(match[2])
-      ? service.store.posts.read().find((post) => post.id === match[3] && post.ctype === ctype)
+      ? visiblePost(service.store, ctype, match[3], undefined)
       : undefined;
-  if (!stored || !isVisibleTo(stored, undefined)) return notFound(res);
+  if (!stored) return notFound(res);
 
-  const post = new PostViewer(service.store, origin, undefined).view(stored);
+  const post = postRecordOf(stored, origin);
   const title = sectionTitle(service, stored);
   const date = new Date(post.date * 1000).toLocaleString('ru-RU', {
     dateStyle: 'long',

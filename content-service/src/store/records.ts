@@ -1,5 +1,7 @@
-/** Records as the service keeps them on disk. Picture addresses are stored relative to the origin
- * ("media/…", "upload/files/…") unless they are absolute, so one data folder serves any host and port. */
+/** Records of the seed's JSON documents, which the database is filled from (and of data folders
+ * of earlier versions, which kept these documents). Picture addresses are stored relative to the
+ * origin ("media/…", "upload/files/…") unless they are absolute, so one data folder serves any host
+ * and port. */
 
 export type ContentType = 'group' | 'category';
 export type PostStatus = 'waiting' | 'published' | 'declined';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { RootState } from '@/core/store/rootState';
 import { isRecord } from '@/core/utils/isRecord';
-import { fakeDevice, resetDeviceInfo } from '@/platform/deviceInfo.fake';
+import { resetDeviceInfo } from '@/platform/deviceInfo.fake';
 import { fakeFileSystem, resetFileSystem } from '@/platform/fileSystem.fake';
 import { fakeImagePicker, resetImagePicker } from '@/platform/imagePicker.fake';
 import { fakeKeyValueStorage, resetKeyValueStorage } from '@/platform/keyValueStorage.fake';
@@ -13,6 +13,7 @@ import { INITIAL_STATE as SETTINGS_INITIAL_STATE } from '@/settings/state';
 import { ROUTES } from '@/shell/navigation/routes';
 
 import type { TestService, TestSession } from '../../../test/helpers/contentService';
+import { eachOn } from '../../../test/helpers/platforms';
 import { renderScreen, settleScreen } from '../../../test/helpers/renderScreen';
 import { serviceClient, signedInAccount, startSignedIn } from '../../../test/helpers/signedIn';
 import { toCommentList } from '../commentRecords';
@@ -149,27 +150,35 @@ describe('sending', () => {
     expect(field.props.value).toHaveLength(700);
   });
 
-  it('sends the text as typed with the photo, says so, offers notifications and goes back', async () => {
-    // Android allows notifications without asking.
-    fakeDevice.platform = 'ios';
-    fakePermissions.answers = { ...fakePermissions.answers, notification: UNDECIDED };
-    const { navigation, store } = await openComposer();
-    await attachFromGallery();
-    fireEvent.changeText(screen.getByTestId('commentAdd.text'), '  С пробелами впереди');
-    await press('commentAdd.ok');
+  // Android allows notifications without asking.
+  eachOn([
+    ['ios', 'offers notifications', true],
+    ['android', 'asks nothing of notifications', false],
+  ])(
+    'on %s sends the text as typed with the photo, says so, %s and goes back',
+    async (_platform, _offer, offersNotifications) => {
+      fakePermissions.answers = { ...fakePermissions.answers, notification: UNDECIDED };
+      const { navigation, store } = await openComposer();
+      await attachFromGallery();
+      fireEvent.changeText(screen.getByTestId('commentAdd.text'), '  С пробелами впереди');
+      await press('commentAdd.ok');
 
-    await waitFor(() => expect(fakeToast.texts()).toEqual(['Комментарий успешно добавлен']));
-    await settleScreen();
-    expect(navigation.getCurrentRoute()?.name).toBe(ROUTES.MAIN);
-    expect(await screen.findByText('Уведомления')).toBeTruthy();
-    const [sent] = await serviceComments();
-    expect(sent).toMatchObject({
-      comment: '  С пробелами впереди',
-      photos: [`${service.url}/upload/files/photo.jpg`],
-    });
-    expect(getContentCommentById(store.getState().comment, 'group', POST_ID, sent.id)).toBeTruthy();
-    expect(fakeFileSystem.uploads.map((upload) => upload.path)).toEqual([RESIZED]);
-  });
+      await waitFor(() => expect(fakeToast.texts()).toEqual(['Комментарий успешно добавлен']));
+      await settleScreen();
+      expect(navigation.getCurrentRoute()?.name).toBe(ROUTES.MAIN);
+      if (offersNotifications) expect(await screen.findByText('Уведомления')).toBeTruthy();
+      else expect(screen.queryByText('Уведомления')).toBeNull();
+      const [sent] = await serviceComments();
+      expect(sent).toMatchObject({
+        comment: '  С пробелами впереди',
+        photos: [`${service.url}/upload/files/photo.jpg`],
+      });
+      expect(
+        getContentCommentById(store.getState().comment, 'group', POST_ID, sent.id),
+      ).toBeTruthy();
+      expect(fakeFileSystem.uploads.map((upload) => upload.path)).toEqual([RESIZED]);
+    },
+  );
 
   it('answers a comment: its line shows with the details hidden, and the answer names it', async () => {
     const [answered] = await serviceComments();

@@ -51,7 +51,7 @@ describe('post facts', () => {
       { firstname: 'Марина', lastname: 'Орлова', nickname: 'm' },
       'Марина Орлова',
     ],
-    ['a first name alone', { firstname: 'Марина', lastname: null }, 'Марина'],
+    ['a first name alone', { firstname: 'Марина' }, 'Марина'],
     ['no first name', { firstname: '', lastname: 'Орлова', nickname: 'marina' }, 'marina'],
     ['nothing', {}, ''],
   ])('the author line shows %s', (_name, info, expected) => {
@@ -158,6 +158,6 @@ describe('the post menu', () => {
   it('a post counts as one with a GIF by any GIF item', () => {
     expect(postHasGif(post({ media: [photo('a'), gif] }))).toBe(true);
     expect(postHasGif(post({ media: [photo('a')] }))).toBe(false);
-    expect(postHasGif(post({ media: null }))).toBe(false);
+    expect(postHasGif(post({}))).toBe(false);
   });
 });

@@ -1,12 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { ROUTES } from '@/shell/navigation/routes';
 
 import { renderScreen, settleScreen } from '../../../test/helpers/renderScreen';
 
-// What React Native's status bar hands to iOS.
+// What React Native's status bar hands to the platform.
 const statusBarManager = jest.requireActual<{ default: { setHidden(hidden: boolean): void } }>(
-  'react-native/Libraries/Components/StatusBar/NativeStatusBarManagerIOS',
+  Platform.OS === 'ios'
+    ? 'react-native/Libraries/Components/StatusBar/NativeStatusBarManagerIOS'
+    : 'react-native/Libraries/Components/StatusBar/NativeStatusBarManagerAndroid',
 ).default;
 
 const PHOTOS = ['https://cdn.example/a.jpg', 'https://cdn.example/b.jpg'];

@@ -1,11 +1,10 @@
-import { fakeDevice, resetDeviceInfo } from '@/platform/deviceInfo.fake';
 import { DENIED } from '@/platform/permissionAnswer';
 import { fakePermissions, resetPermissions } from '@/platform/permissions.fake';
 
+import { eachOn, itOn } from '../../../test/helpers/platforms';
 import { permissionService } from './permissionService';
 
 beforeEach(() => {
-  resetDeviceInfo();
   resetPermissions();
   fakePermissions.answers = { storage: DENIED, photo: DENIED, notification: DENIED };
 });
@@ -17,7 +16,7 @@ type NamedOperation = Exclude<
 >;
 
 describe('permission service', () => {
-  it.each([
+  eachOn<['android' | 'ios', NamedOperation, boolean]>([
     ['ios', 'checkStoragePermission', true],
     ['ios', 'requestStoragePermission', true],
     ['ios', 'checkNotificationPermission', false],
@@ -27,15 +26,11 @@ describe('permission service', () => {
     ['android', 'checkNotificationPermission', true],
     ['android', 'requestNotificationPermission', true],
     ['android', 'requestPhotoPermission', false],
-  ] as ['android' | 'ios', NamedOperation, boolean][])(
-    'on %s, %s answers granted at once: %s',
-    async (platform, operation, atOnce) => {
-      fakeDevice.platform = platform;
-      const answer = await permissionService[operation]();
-      expect(answer).toEqual(atOnce ? { isGranted: true, isDenied: false } : DENIED);
-      if (atOnce) expect(fakePermissions.requested).toEqual([]);
-    },
-  );
+  ])('on %s, %s answers granted at once: %s', async (_platform, operation, atOnce) => {
+    const answer = await permissionService[operation]();
+    expect(answer).toEqual(atOnce ? { isGranted: true, isDenied: false } : DENIED);
+    if (atOnce) expect(fakePermissions.requested).toEqual([]);
+  });
 
   it('passes an undecided answer on as neither granted nor denied', async () => {
     fakePermissions.answers.photo = { isGranted: false, isDenied: false };
@@ -45,7 +40,7 @@ describe('permission service', () => {
     });
   });
 
-  it('fails when the platform fails', async () => {
+  itOn('android', 'fails when the platform fails', async () => {
     fakePermissions.failNext('request', new Error('no activity'));
     await expect(permissionService.requestStoragePermission()).rejects.toThrow('no activity');
   });

@@ -1,40 +1,28 @@
-import { isItemId } from '@/core/utils/fieldGuards';
-import { isRecord } from '@/core/utils/isRecord';
+import * as v from 'valibot';
+
+import { defaulted, itemId, onRecord, readWith } from '@/core/utils/schemaParts';
 
 import { INITIAL_STATE, type AppenvState } from './appenvState';
 
-const FLAGS = [
-  'isPortrait',
-  'isLandscape',
-  'isInternetConnected',
-  'isPhone',
-  'isTablet',
-  'isAndroid',
-  'isIOS',
-  'isDebug',
-] as const;
+const flag = (name: keyof AppenvState) => defaulted(v.boolean(), INITIAL_STATE[name] as boolean);
 
-/**
- * The stored environment slice; a field it lacks takes its initial value. Undefined when a
- * field has the wrong type: the slice then starts afresh.
- */
+/** The stored environment slice; a field it lacks, or of the wrong type, takes its initial value. */
+const StoredAppenvSchema = onRecord(
+  v.object({
+    isPortrait: flag('isPortrait'),
+    isLandscape: flag('isLandscape'),
+    isInternetConnected: flag('isInternetConnected'),
+    appBuildNumber: defaulted(itemId, INITIAL_STATE.appBuildNumber),
+    appBundleId: defaulted(v.string(), INITIAL_STATE.appBundleId),
+    isPhone: flag('isPhone'),
+    isTablet: flag('isTablet'),
+    isAndroid: flag('isAndroid'),
+    isIOS: flag('isIOS'),
+    isDebug: flag('isDebug'),
+  }),
+);
+
+/** The stored environment slice; undefined when it is no record. */
 export function restoreAppenv(value: unknown): AppenvState | undefined {
-  if (!isRecord(value)) return undefined;
-  const restored: AppenvState = { ...INITIAL_STATE };
-  for (const flag of FLAGS) {
-    const stored = value[flag];
-    if (stored === undefined) continue;
-    if (typeof stored !== 'boolean') return undefined;
-    restored[flag] = stored;
-  }
-  const { appBuildNumber, appBundleId } = value;
-  if (appBuildNumber !== undefined) {
-    if (!isItemId(appBuildNumber)) return undefined;
-    restored.appBuildNumber = appBuildNumber;
-  }
-  if (appBundleId !== undefined) {
-    if (typeof appBundleId !== 'string') return undefined;
-    restored.appBundleId = appBundleId;
-  }
-  return restored;
+  return readWith(StoredAppenvSchema, value);
 }

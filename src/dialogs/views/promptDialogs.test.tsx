@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { dialogManager, type DialogManager } from '@/dialogs/dialogManager';
-import { fakeDevice, resetDeviceInfo } from '@/platform/deviceInfo.fake';
+import { resetDeviceInfo } from '@/platform/deviceInfo.fake';
 import { fakeKeyValueStorage, resetKeyValueStorage } from '@/platform/keyValueStorage.fake';
 import { fakeLinking, resetLinking } from '@/platform/linking.fake';
 import { DENIED, GRANTED } from '@/platform/permissionAnswer';
@@ -17,7 +18,14 @@ import {
   showDialog,
 } from '../../../test/helpers/dialogHost';
 
+import { eachOn, itOn, type TestPlatform } from '../../../test/helpers/platforms';
+
 const UNDECIDED = { isGranted: false, isDenied: false };
+/** The running app's store page before the service has named its store ids. */
+const RATING_PAGE_WITHOUT_STORE_IDS: Partial<Record<typeof Platform.OS, string>> = {
+  android: 'market://details?id=app.quillora.cats',
+  ios: 'https://apps.apple.com/',
+};
 const DAY_MS = 86_400_000;
 
 beforeEach(() => {
@@ -211,7 +219,7 @@ describe('the rate-us dialog', () => {
     expect(isShowing()).toBe(true);
 
     await act(async () => pressButton('dialog.rateUs.rate'));
-    expect(fakeLinking.opened).toEqual(['market://details?id=app.quillora.cats']);
+    expect(fakeLinking.opened).toEqual([RATING_PAGE_WITHOUT_STORE_IDS[Platform.OS]]);
     expect(stored()).toEqual({ currentShowCount: 0, isNeverShow: true });
     finishClosing();
 
@@ -243,19 +251,20 @@ describe('the require-push dialog', () => {
 
   beforeEach(() => {
     jest.setSystemTime(NOW);
-    fakeDevice.platform = 'ios';
     fakePermissions.answers.notification = UNDECIDED;
   });
 
-  it.each<[string, () => void]>([
-    ['notifications are allowed', () => (fakePermissions.answers.notification = GRANTED)],
-    ['on Android', () => (fakeDevice.platform = 'android')],
+  // iOS asks the user before notifying; Android lets apps notify without asking.
+  eachOn<[TestPlatform, string, () => void]>([
+    ['ios', 'notifications are allowed', () => (fakePermissions.answers.notification = GRANTED)],
+    ['android', 'they were never asked for', () => undefined],
     [
+      'ios',
       'it was shown less than four days ago',
       () => fakeKeyValueStorage.entries.set(KEY, JSON.stringify({ nextShowTime: NOW + DAY_MS })),
     ],
-    ['the permission cannot be checked', () => fakePermissions.failNext('check')],
-  ])('closes without showing when %s', async (_, prepare) => {
+    ['ios', 'the permission cannot be checked', () => fakePermissions.failNext('check')],
+  ])('on %s closes without showing when %s', async (_platform, _, prepare) => {
     prepare();
     renderDialogHost();
     await offer();
@@ -264,32 +273,40 @@ describe('the require-push dialog', () => {
     expect(slotIsEmpty()).toBe(true);
   });
 
-  it('shows while they are not allowed and puts the next showing four days on', async () => {
-    fakePermissions.answers.notification = DENIED;
-    renderDialogHost();
-    await offer();
-    expect(screen.getByText('Уведомления')).toBeOnTheScreen();
-    expect(stored()).toEqual({ nextShowTime: NOW + 4 * DAY_MS });
+  itOn(
+    'ios',
+    'shows while they are not allowed and puts the next showing four days on',
+    async () => {
+      fakePermissions.answers.notification = DENIED;
+      renderDialogHost();
+      await offer();
+      expect(screen.getByText('Уведомления')).toBeOnTheScreen();
+      expect(stored()).toEqual({ nextShowTime: NOW + 4 * DAY_MS });
 
-    pressButton('dialog.requirePush.cancel');
-    expect(isShowing()).toBe(false);
-    expect(fakePermissions.requested).toEqual([]);
-  });
+      pressButton('dialog.requirePush.cancel');
+      expect(isShowing()).toBe(false);
+      expect(fakePermissions.requested).toEqual([]);
+    },
+  );
 
-  it('"Да" closes at once, asks for the permission and sets notifications up when granted', async () => {
-    fakePermissions.answersOnRequest.notification = GRANTED;
-    renderDialogHost();
-    await offer();
-    expect(button('Да')).toBeOnTheScreen();
+  itOn(
+    'ios',
+    '"Да" closes at once, asks for the permission and sets notifications up when granted',
+    async () => {
+      fakePermissions.answersOnRequest.notification = GRANTED;
+      renderDialogHost();
+      await offer();
+      expect(button('Да')).toBeOnTheScreen();
 
-    pressButton('dialog.requirePush.ok');
-    expect(isShowing()).toBe(false);
-    await act(async () => undefined);
-    expect(fakePermissions.requested).toEqual(['notification']);
-    expect(fakePush.topics).toEqual(['news']);
-  });
+      pressButton('dialog.requirePush.ok');
+      expect(isShowing()).toBe(false);
+      await act(async () => undefined);
+      expect(fakePermissions.requested).toEqual(['notification']);
+      expect(fakePush.topics).toEqual(['news']);
+    },
+  );
 
-  it('"Да" sets nothing up when the user refuses', async () => {
+  itOn('ios', '"Да" sets nothing up when the user refuses', async () => {
     fakePermissions.answersOnRequest.notification = DENIED;
     renderDialogHost();
     await offer();

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import type { RootState } from '@/core/store/rootState';
 import { dialogManager } from '@/dialogs/dialogManager';
+import { resetCloudKeyValue } from '@/platform/cloudKeyValue.fake';
 import { resetFavoritesModule } from '@/platform/favoritesNativeModule.fake';
 import { resetFileSystem } from '@/platform/fileSystem.fake';
 import { DENIED } from '@/platform/permissionAnswer';
@@ -10,8 +11,9 @@ import { fakeToast, resetToast } from '@/platform/toast.fake';
 import type { PostRecord } from '@/service/api/records';
 import { ROUTES } from '@/shell/navigation/routes';
 
+import { describeOn } from '../../../test/helpers/platforms';
 import { renderScreen, settleScreen } from '../../../test/helpers/renderScreen';
-import { category, choose, storedFile, storePosts } from '../screens/favoritesTesting';
+import { category, choose, isStored, storePosts } from '../screens/favoritesTesting';
 import { INITIAL_STATE } from '../state';
 
 const UPDATE = 'dialog.favoritesUpdate';
@@ -62,6 +64,7 @@ async function waitClosed(testID: string) {
 
 beforeEach(() => {
   resetFileSystem();
+  resetCloudKeyValue();
   resetFavoritesModule();
   resetPermissions();
   resetToast();
@@ -93,7 +96,7 @@ describe('the choose-category dialog', () => {
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     await waitFor(() => expect(indexOf(store)[0].contentIndex).toEqual(['group_2', 'group_1']));
     await waitClosed(UPDATE);
-    await waitFor(() => expect(storedFile('group_2')).toBe(true));
+    await waitFor(() => expect(isStored('group_2')).toBe(true));
     expect(fakeToast.texts()).toContain('Избранное измененно');
   });
 
@@ -118,7 +121,7 @@ describe('the choose-category dialog', () => {
     expect(checked()).toEqual([`${UPDATE}.none`]);
     fireEvent.press(screen.getByTestId(`${UPDATE}.ok`));
     await waitFor(() => expect(indexOf(store)[1].contentIndex).toEqual([]));
-    await waitFor(() => expect(storedFile('group_7')).toBe(false));
+    await waitFor(() => expect(isStored('group_7')).toBe(false));
     await waitClosed(UPDATE);
   });
 });
@@ -166,7 +169,8 @@ describe('the category dialog', () => {
   });
 });
 
-describe('without the storage permission', () => {
+// iOS keeps the favorites in the cloud store, which needs no permission.
+describeOn('android', 'without the storage permission', () => {
   it.each([
     ['the choose-category dialog', UPDATE, () => openUpdate(OTHER_POST), () => undefined],
     [

@@ -1,18 +1,20 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { ContentState } from '@/content/state';
-import { INITIAL_STATE as APPENV } from '@/core/startup/appenvState';
 import type { RootState } from '@/core/store/rootState';
+import { resetCloudKeyValue } from '@/platform/cloudKeyValue.fake';
 import { fakeFavoritesModule, resetFavoritesModule } from '@/platform/favoritesNativeModule.fake';
-import { fakeFileSystem, resetFileSystem } from '@/platform/fileSystem.fake';
+import { resetFileSystem } from '@/platform/fileSystem.fake';
 import { resetPermissions } from '@/platform/permissions.fake';
 import { fakeToast, resetToast } from '@/platform/toast.fake';
 import type { PostRecord } from '@/service/api/records';
 import { ROUTES } from '@/shell/navigation/routes';
 
+import { deviceFavorites } from '../../../test/helpers/deviceFavorites';
+import { describeOn, eachOn } from '../../../test/helpers/platforms';
 import { renderScreen, settleScreen } from '../../../test/helpers/renderScreen';
 import { INITIAL_LIST_DATA, INITIAL_STATE, type FavoritesState } from '../state';
-import { category, choose, FOLDER, storedFile, storePosts } from './favoritesTesting';
+import { category, choose, isStored, storePosts } from './favoritesTesting';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
   jest.requireActual('../../../test/helpers/flashListLayout').fixedLayout(100),
@@ -56,6 +58,7 @@ async function chooseInMenu(trigger: string, title: string) {
 
 beforeEach(() => {
   resetFileSystem();
+  resetCloudKeyValue();
   resetFavoritesModule();
   resetPermissions();
   resetToast();
@@ -147,19 +150,18 @@ describe('the favorites index', () => {
   });
 
   describe('the import offer', () => {
-    it.each([
-      ['on Android while it is wanted', true, true, true],
-      ['after it was declined or done', true, false, false],
-      ['on iOS', false, true, false],
-    ])('shows %s', async (_name, isAndroid, askForImport, shown) => {
-      await favoritesScreen(
-        { fromSidebar: false },
-        { askForImport },
-        { appenv: { ...APPENV, isAndroid, isIOS: !isAndroid } },
-      );
+    // Only the Android application had an earlier version whose favorites can be imported.
+    eachOn([
+      ['android', 'while it is wanted', true, true],
+      ['android', 'after it was declined or done', false, false],
+      ['ios', 'never', true, false],
+    ])('on %s shows %s', async (_platform, _name, askForImport, shown) => {
+      await favoritesScreen({ fromSidebar: false }, { askForImport });
       expect(screen.queryByTestId('favorites.import') !== null).toBe(shown);
     });
+  });
 
+  describeOn('android', 'the import offer', () => {
     it('goes for good when declined', async () => {
       const { store } = await favoritesScreen({ fromSidebar: false });
       fireEvent.press(screen.getByRole('button', { name: 'Нет, не спрашивать больше' }));
@@ -222,7 +224,7 @@ describe('the posts of a category', () => {
 
   it('leaves out posts the user complained about and records that cannot be read', async () => {
     storePosts({ group_1: post('1'), category_2: post('2') });
-    fakeFileSystem.tree.write(`${FOLDER}/group_3.json`, '');
+    deviceFavorites.write('group_3', '');
     const content: ContentState = { climedContentIds: ['1'], group: {}, category: {} };
     await favoritesScreen(
       { favCategoryId: 0, fromSidebar: false },
@@ -247,13 +249,13 @@ describe('the posts of a category', () => {
     );
     await waitFor(() => expect(screen.queryByTestId('feed.post.1')).toBeNull());
     expect(screen.getByTestId('feed.post.2')).toBeTruthy();
-    await waitFor(() => expect(storedFile('group_1')).toBe(false));
+    await waitFor(() => expect(isStored('group_1')).toBe(false));
   });
 
   it('pages on after a record that cannot be read without loading a post twice', async () => {
     const keys = Array.from({ length: 13 }, (_u, n) => `group_${n + 1}`);
     storePosts(Object.fromEntries(keys.map((key, n) => [key, post(String(n + 1))])));
-    fakeFileSystem.tree.remove(`${FOLDER}/group_3.json`);
+    deviceFavorites.remove('group_3');
     const { store } = await favoritesScreen(
       { favCategoryId: 7, fromSidebar: false },
       { categoriesIndex: [...INDEX, category(7, 'Много', keys)], list: INITIAL_LIST_DATA },

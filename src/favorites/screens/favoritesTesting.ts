@@ -1,16 +1,13 @@
 import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { fakeFavoritesModule } from '@/platform/favoritesNativeModule.fake';
-import { fakeFileSystem } from '@/platform/fileSystem.fake';
 import type { PostRecord } from '@/service/api/records';
+
+import { deviceFavorites } from '../../../test/helpers/deviceFavorites';
 
 import type { FavoriteCategory } from '../records';
 
 // A first render in a worker is slow on a cold cache.
 configure({ asyncUtilTimeout: 4000 });
-
-/** Where the favorites store of the tests keeps its files (the fake favorites module's folder). */
-export const FOLDER = fakeFavoritesModule.folder;
 
 export const category = (
   id: number,
@@ -19,15 +16,12 @@ export const category = (
   imgUrl = '',
 ): FavoriteCategory => ({ id, title, imgUrl, contentIndex });
 
-/** Posts as the favorites store keeps them: one file per content key. */
+/** Posts as the device keeps them: one entry of the favorites store per content key. */
 export function storePosts(posts: Record<string, PostRecord>): void {
-  fakeFileSystem.tree.makeFolder(FOLDER);
-  for (const [key, record] of Object.entries(posts)) {
-    fakeFileSystem.tree.write(`${FOLDER}/${key}.json`, JSON.stringify(record));
-  }
+  for (const [key, record] of Object.entries(posts)) deviceFavorites.put(key, record);
 }
 
-export const storedFile = (key: string) => fakeFileSystem.tree.exists(`${FOLDER}/${key}.json`);
+export const isStored = (key: string) => deviceFavorites.text(key) !== undefined;
 
 /** Presses a radio button and waits until it shows as chosen (buttons act at the next frame). */
 export async function choose(testID: string): Promise<void> {

@@ -2,6 +2,7 @@ import { DENIED } from '@/platform/permissionAnswer';
 import { fakePermissions, resetPermissions } from '@/platform/permissions.fake';
 import { fakeFavoritesModule, resetFavoritesModule } from '@/platform/favoritesNativeModule.fake';
 
+import { describeOn, itOn } from '../../../test/helpers/platforms';
 import { ERROR_TYPE_NOT_FOUND, ERROR_TYPE_PERMISSIONS, favoritesModule } from './favoritesModule';
 
 beforeEach(() => {
@@ -9,7 +10,8 @@ beforeEach(() => {
   resetFavoritesModule();
 });
 
-describe('favorites module: the old favorites', () => {
+// The module belongs to the Android application.
+describeOn('android', 'favorites module: the old favorites', () => {
   it('gives the earlier version text as result', async () => {
     fakeFavoritesModule.oldFavorites = '{"favoritesIndex":[]}';
     await expect(favoritesModule.getOldFavorites()).resolves.toEqual({
@@ -34,4 +36,10 @@ describe('favorites module: the old favorites', () => {
     fakeFavoritesModule.failNext('readOldFavorites', new Error('io'));
     await expect(favoritesModule.getOldFavorites()).rejects.toThrow('io');
   });
+});
+
+itOn('ios', 'favorites module: absent, reading the old favorites fails', async () => {
+  fakeFavoritesModule.oldFavorites = '{"favoritesIndex":[]}';
+  expect(favoritesModule.isAvailable).toBe(false);
+  await expect(favoritesModule.getOldFavorites()).rejects.toThrow();
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { buildSettings } from '@/platform/buildSettings';
 import { fakeDevice, resetDeviceInfo } from '@/platform/deviceInfo.fake';
@@ -6,6 +7,7 @@ import { fakeLinking, resetLinking } from '@/platform/linking.fake';
 import { INITIAL_STATE, type OurApp } from '@/settings/state';
 import { RENDER_DELAY_MS } from '@/shell/page/PageFrame';
 
+import { eachOn, type TestPlatform } from '../../../test/helpers/platforms';
 import { renderWithStore } from '../../../test/helpers/renderWithStore';
 import { OurAppsScreen } from './OurAppsScreen';
 
@@ -42,7 +44,7 @@ afterEach(() => {
 });
 
 describe('OurAppsScreen', () => {
-  it.each([
+  eachOn<[TestPlatform, string | undefined, string]>([
     ['ios', 'https://example.org/dogs', 'https://example.org/dogs'],
     ['android', 'https://example.org/dogs', 'https://example.org/dogs'],
     ['ios', '', 'itms-apps://apps.apple.com/app/apple-store/id555?pt=&ct=Share%20in%20App&mt=8'],
@@ -55,7 +57,7 @@ describe('OurAppsScreen', () => {
     // A browser knows no store app schemes: it gets the stores' web pages.
     ['web', '', 'https://play.google.com/store/apps/details?id=app.quillora.dogs'],
   ])('on %s, an app with the address %p opens %s', async (platform, url, opened) => {
-    fakeDevice.platform = platform as 'ios' | 'android' | 'web';
+    fakeDevice.platform = platform;
     await openScreen([
       app('Собаки', { ios: { appId: '555' }, android: { appId: 'app.quillora.dogs' } }, url),
     ]);
@@ -69,7 +71,7 @@ describe('OurAppsScreen', () => {
     expect(fakeLinking.opened).toEqual([opened]);
   });
 
-  it.each([
+  eachOn<[TestPlatform, string, string[]]>([
     ['android', 'ios', ['Собаки', 'Рыбы']],
     ['ios', 'android', ['Птицы']],
     // A browser build lists what the service answers for the platform the build names.
@@ -77,7 +79,7 @@ describe('OurAppsScreen', () => {
   ])(
     'on %s (browser builds as %s) lists %j, never the running app',
     async (platform, webPid, titles) => {
-      fakeDevice.platform = platform as 'android' | 'ios' | 'web';
+      fakeDevice.platform = platform;
       buildSettings.webPid = webPid;
       await openScreen([
         app('Собаки', { android: { appId: 'app.quillora.dogs' } }),
@@ -94,7 +96,8 @@ describe('OurAppsScreen', () => {
     },
   );
 
-  it.each([[null], [[app('Птицы', { ios: { appId: '777' } })]]])(
+  const otherPlatform = Platform.OS === 'ios' ? 'android' : 'ios';
+  it.each([[null], [[app('Птицы', { [otherPlatform]: { appId: '777' } })]]])(
     'shows the empty text without apps for the platform (%#)',
     async (ourApps) => {
       await openScreen(ourApps);

@@ -12,7 +12,7 @@ import { WizardHeading } from './WizardHeading';
 const ICON_SIZE = 30;
 
 /** A picture address of the service, or one of the app's own pictures. */
-function iconOf(picture: Picture): ImageSource | number | undefined {
+function iconOf(picture: Picture | null | undefined): ImageSource | number | undefined {
   if (typeof picture === 'string') return picture === '' ? undefined : { uri: picture };
   return typeof picture === 'number' ? picture : undefined;
 }

@@ -1,9 +1,10 @@
 import { nanoid } from '@reduxjs/toolkit';
+import * as v from 'valibot';
 
 import type { ItemId } from '@/core/menu';
-import { isItemId } from '@/core/utils/fieldGuards';
 import { isRecord } from '@/core/utils/isRecord';
 import { parseJson } from '@/core/utils/parseJson';
+import { itemId } from '@/core/utils/schemaParts';
 import { keyValueStorage } from '@/platform/keyValueStorage';
 import { outlivesPage, photosStillThere } from '@/shell/forms/draftPhotos';
 
@@ -62,7 +63,7 @@ function parseDraft(text: string | null): WizardContent | undefined {
     .filter((photo) => photo !== undefined)
     .slice(0, MAX_FILES);
   return {
-    ...(isItemId(value.categoryId) && { categoryId: value.categoryId }),
+    ...(v.is(itemId, value.categoryId) && { categoryId: value.categoryId }),
     text: value.text,
     files,
   };

@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import { runSaga } from 'redux-saga';
 
 import { create as createClient, ServiceError } from '@/service/api/client';
@@ -212,7 +213,7 @@ describe('account flows against the content service', () => {
       store.dispatch(AccountCreators.accountRegisterPushId('push-1'));
       await waitForState(
         store,
-        (state) => state.account.fields.pushIds?.android?.includes('push-1') === true,
+        (state) => state.account.fields.pushIds?.[Platform.OS]?.includes('push-1') === true,
       );
 
       store.dispatch(AccountCreators.accountRegisterPushId('push-1'));

@@ -52,9 +52,11 @@ export function* init(client: ContentServiceClient) {
 export function* loadProfileFieldsFromServer(client: ContentServiceClient) {
   try {
     const answer = yield* call(client.getAccountInfo, '');
-    if (!isRecord(answer)) throw new ServiceError(STANDARD_ERROR);
-    if (Object.keys(answer).length === 0) analytics.logError('api.getAccountInfo data is empty');
     const fields = profileFieldsOf(answer);
+    if (!fields) throw new ServiceError(STANDARD_ERROR);
+    if (isRecord(answer) && Object.keys(answer).length === 0) {
+      analytics.logError('api.getAccountInfo data is empty');
+    }
     yield put(AccountCreators.accountOnUpdateFields(fields));
     analytics.setUserId(fields.accountId);
     analytics.setUserProperty('gender', fields.gender);

@@ -1,29 +1,71 @@
-import { numberOf, textOf } from '@/core/utils/fieldGuards';
-import { isRecord } from '@/core/utils/isRecord';
+import * as v from 'valibot';
 
-import type { ProfileFields, PushIds } from './state';
+import { emptyIdMap, type IdMap } from '@/core/utils/idMap';
+import {
+  compact,
+  defaulted,
+  finiteNumber,
+  idMapSchema,
+  listOf,
+  numberLike,
+  onRecord,
+  optional,
+  readWith,
+  text,
+} from '@/core/utils/schemaParts';
 
-/** Push ids by list name; members that are no lists, and ids that are no texts, are left out. */
-export function pushIdsOf(value: unknown): PushIds {
-  // The service may send an empty list in place of an empty record.
-  if (!isRecord(value)) return {};
-  const pushIds: PushIds = {};
-  for (const [listName, ids] of Object.entries(value)) {
-    if (Array.isArray(ids)) pushIds[listName] = ids.filter((id) => typeof id === 'string');
-  }
-  return pushIds;
+/**
+ * Push ids of the account, by list name (the platform they were registered from); members that
+ * are no lists, and ids that are no texts, are left out. The service may send an empty list in
+ * place of an empty record.
+ */
+const PushIdsSchema = idMapSchema(listOf(v.string()));
+export type PushIds = IdMap<string[]>;
+
+/** The profile fields of an account record (`account/info/`); a missing or odd member takes its default. */
+const AccountRecordSchema = v.pipe(
+  onRecord(
+    v.looseObject({
+      id: defaulted(text, ''),
+      created: defaulted(numberLike, 0),
+      nickname: defaulted(text, ''),
+      firstname: defaulted(text, ''),
+      lastname: defaulted(text, ''),
+      avatar_url: defaulted(text, ''),
+      gender: defaulted(text, ''),
+      push_ids: defaulted(PushIdsSchema, emptyIdMap),
+    }),
+  ),
+  v.transform((record) => ({
+    accountId: record.id,
+    created: record.created,
+    nickname: record.nickname,
+    firstname: record.firstname,
+    lastname: record.lastname,
+    avatarUrl: record.avatar_url,
+    gender: record.gender,
+    pushIds: record.push_ids,
+  })),
+);
+
+/** Profile fields as the account flow stores them. */
+export type ProfileFields = v.InferOutput<typeof AccountRecordSchema>;
+
+/** The profile fields of an account record; undefined when the answer is no record. */
+export function profileFieldsOf(value: unknown): ProfileFields | undefined {
+  return readWith(AccountRecordSchema, value);
 }
 
-/** The profile fields of an account record; a missing, empty or odd member takes its default. */
-export function profileFieldsOf(record: Record<string, unknown>): ProfileFields {
-  return {
-    accountId: textOf(record.id),
-    created: numberOf(record.created) ?? 0,
-    nickname: textOf(record.nickname),
-    firstname: textOf(record.firstname),
-    lastname: textOf(record.lastname),
-    avatarUrl: textOf(record.avatar_url),
-    gender: textOf(record.gender),
-    pushIds: pushIdsOf(record.push_ids),
-  };
-}
+/** The profile fields as the slice stores them: any of them may be missing. */
+export const StoredProfileFieldsSchema = compact(
+  v.object({
+    accountId: optional(v.string()),
+    created: optional(finiteNumber),
+    nickname: optional(v.string()),
+    firstname: optional(v.string()),
+    lastname: optional(v.string()),
+    avatarUrl: optional(v.string()),
+    gender: optional(v.string()),
+    pushIds: optional(PushIdsSchema),
+  }),
+);

@@ -1,26 +1,15 @@
 import { createActions, createReducer } from '@/core/store/actions';
 
+import type { ProfileFields, PushIds } from './profileFields';
+
+export type { ProfileFields, PushIds } from './profileFields';
+
 export const PAGETYPE = {
   SIGNIN: 'signin',
   SIGNUP: 'signup',
   EDITPROFILE: 'editprofile',
 } as const;
 export type PageType = (typeof PAGETYPE)[keyof typeof PAGETYPE];
-
-/** Push ids of the account, by list name (the platform they were registered from). */
-export type PushIds = Record<string, string[]>;
-
-/** Profile fields as the account flow stores them. */
-export interface ProfileFields {
-  accountId: string;
-  created: number;
-  nickname: string;
-  firstname: string;
-  lastname: string;
-  avatarUrl: string;
-  gender: string;
-  pushIds: PushIds;
-}
 
 export interface AccountState {
   /** Expiry of the token in seconds since the epoch. */

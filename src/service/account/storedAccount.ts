@@ -1,66 +1,39 @@
-import { isRecord } from '@/core/utils/isRecord';
+import * as v from 'valibot';
 
-import { INITIAL_STATE, type AccountState, type ProfileFields } from './state';
+import { defaulted, finiteNumber, onRecord, optional, readWith } from '@/core/utils/schemaParts';
 
-const TEXT_FIELDS = [
-  'accountId',
-  'nickname',
-  'firstname',
-  'lastname',
-  'avatarUrl',
-  'gender',
-] as const;
+import { StoredProfileFieldsSchema } from './profileFields';
+import type { AccountState } from './state';
 
-const isPushIds = (value: unknown): value is ProfileFields['pushIds'] =>
-  isRecord(value) &&
-  Object.values(value).every(
-    (ids) => Array.isArray(ids) && ids.every((id) => typeof id === 'string'),
-  );
-
-function restoreFields(value: unknown): AccountState['fields'] | undefined {
-  if (!isRecord(value)) return undefined;
-  const fields: AccountState['fields'] = {};
-  for (const name of TEXT_FIELDS) {
-    const stored = value[name];
-    if (stored === undefined) continue;
-    if (typeof stored !== 'string') return undefined;
-    fields[name] = stored;
-  }
-  const { created, pushIds } = value;
-  if (created !== undefined) {
-    if (typeof created !== 'number' || !Number.isFinite(created)) return undefined;
-    fields.created = created;
-  }
-  if (pushIds !== undefined) {
-    if (!isPushIds(pushIds)) return undefined;
-    fields.pushIds = pushIds;
-  }
-  return fields;
-}
-
-/** A stored credential: a text, or none (absent, null or empty). */
-function credentialOf(value: unknown): string | undefined | false {
-  if (value === undefined || value === null || value === '') return undefined;
-  return typeof value === 'string' ? value : false;
-}
+/** A stored credential: a text, or none (absent, null, empty or of another type). */
+const credential = optional(
+  v.pipe(
+    v.nullable(v.string()),
+    v.transform((value) => value || undefined),
+  ),
+);
 
 /**
  * The stored account slice. Its credentials are normally in protected storage; an entry of an
- * older build may still hold them, and they are kept here so they can be moved there.
- * Undefined when the entry is damaged: the user then signs in again.
+ * older build may still hold them, and they are kept here so they can be moved there. A member
+ * of the wrong type takes its initial value (an expiry of 0 signs the user out).
  */
+const StoredAccountSchema = onRecord(
+  v.object({
+    expireTime: defaulted(finiteNumber, 0),
+    token: credential,
+    tokenReAuthKey: credential,
+    fields: defaulted(onRecord(StoredProfileFieldsSchema), () => ({})),
+  }),
+);
+
+/** The stored account slice; undefined when the entry is no record. */
 export function restoreAccount(value: unknown): AccountState | undefined {
-  if (!isRecord(value)) return undefined;
-  const { expireTime = INITIAL_STATE.expireTime } = value;
-  if (typeof expireTime !== 'number' || !Number.isFinite(expireTime)) return undefined;
-  const token = credentialOf(value.token);
-  const tokenReAuthKey = credentialOf(value.tokenReAuthKey);
-  if (token === false || tokenReAuthKey === false) return undefined;
-  const fields = restoreFields(value.fields ?? {});
-  if (!fields) return undefined;
+  const stored = readWith(StoredAccountSchema, value);
+  if (!stored) return undefined;
+  const { token, tokenReAuthKey, ...rest } = stored;
   return {
-    expireTime,
-    fields,
+    ...rest,
     ...(token !== undefined && { token }),
     ...(tokenReAuthKey !== undefined && { tokenReAuthKey }),
   };

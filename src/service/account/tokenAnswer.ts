@@ -1,23 +1,24 @@
-import { isRecord } from '@/core/utils/isRecord';
+import * as v from 'valibot';
 
-/** A renewed token as the account stores it. */
-export interface TokenRenewal {
-  token: string;
-  /** Seconds since the epoch. */
-  expireTime: number;
-  tokenReAuthKey: string;
-}
+import { finiteNumber, readWith } from '@/core/utils/schemaParts';
 
-/**
- * The renewal in an answer of `auth/refreshtoken/`: a token and a key that are texts and an
- * expiry that is a finite number; undefined for anything else.
- */
+/** The answer of `auth/refreshtoken/` as the account stores it: a renewed token. */
+const TokenAnswerSchema = v.pipe(
+  v.object({
+    token: v.pipe(v.string(), v.nonEmpty()),
+    /** Seconds since the epoch. */
+    expire_time: finiteNumber,
+    reauth_key: v.string(),
+  }),
+  v.transform(({ token, expire_time: expireTime, reauth_key: tokenReAuthKey }) => ({
+    token,
+    expireTime,
+    tokenReAuthKey,
+  })),
+);
+export type TokenRenewal = v.InferOutput<typeof TokenAnswerSchema>;
+
+/** The renewal in an answer; undefined unless token, expiry and key all have their types. */
 export function parseTokenAnswer(value: unknown): TokenRenewal | undefined {
-  if (!isRecord(value)) return undefined;
-  const { token, expire_time: expireTime, reauth_key: tokenReAuthKey } = value;
-  if (typeof token !== 'string' || token === '' || typeof tokenReAuthKey !== 'string') {
-    return undefined;
-  }
-  if (typeof expireTime !== 'number' || !Number.isFinite(expireTime)) return undefined;
-  return { token, expireTime, tokenReAuthKey };
+  return readWith(TokenAnswerSchema, value);
 }

@@ -1,6 +1,8 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { Platform } from 'react-native';
+
 import { create, NETWORK_ERROR, REQUEST_TIMEOUT_MS, STANDARD_ERROR } from './client';
 import { encodeForm } from './formEncoding';
 import { MAX_JSON_DEPTH } from './jsonDepth';
@@ -99,7 +101,7 @@ describe('requests', () => {
     const [request] = recorder.seen;
     expect(request).toMatchObject({ method: 'POST', path: '/api/info/initial', body: '' });
     expect(Object.fromEntries(request.query)).toEqual({
-      pid: 'android',
+      pid: Platform.OS,
       apptype: 'cats',
       auth_token: '',
     });

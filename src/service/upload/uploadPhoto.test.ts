@@ -1,6 +1,5 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-
 import { createStore, type Store } from 'redux';
 
 import type { RootState } from '@/core/store/rootState';
@@ -9,7 +8,11 @@ import { fileSystem } from '@/platform/fileSystem';
 import { AccountCreators } from '@/service/account/state';
 import { SettingsCreators } from '@/settings/state';
 
-import { startTestService, type TestService } from '../../../test/helpers/contentService';
+import {
+  signInTestUser,
+  startTestService,
+  type TestService,
+} from '../../../test/helpers/contentService';
 import { appRootReducer } from '../../../test/helpers/testStore';
 import { uploadPhoto } from './uploadPhoto';
 
@@ -53,9 +56,11 @@ async function startFakeEndpoint() {
 function storeWith(
   cdn: RootState['settings']['cdn'] | undefined,
   accountId?: string,
+  token?: string,
 ): Store<RootState> {
   const store: Store<RootState> = createStore(appRootReducer as never);
   if (cdn) store.dispatch(SettingsCreators.updateSuccess({ lastUpdate: 1, cdn }));
+  if (token) store.dispatch(AccountCreators.accountOnAuth(Date.now() / 1000 + 3600, token));
   if (accountId) store.dispatch(AccountCreators.accountOnUpdateFields({ accountId }));
   setAppStore(store);
   return store;
@@ -75,26 +80,36 @@ beforeEach(() => {
 });
 
 describe('uploadPhoto', () => {
-  it('stores the picture on the service and gives its public address', async () => {
-    storeWith({ upload_url: `${service.url}/upload/`, upload_folder: 'photos/' }, '42');
+  it('stores the picture of a signed-in user on the service and gives its public address', async () => {
+    const { token } = await signInTestUser(service);
+    storeWith({ upload_url: `${service.url}/upload/`, upload_folder: 'photos/' }, '1', token);
     const address = await uploadPhoto({ path: PHOTO, ext: '.jpg' });
     expect(address).toMatch(new RegExp(`^${service.url}/upload/files/[a-f0-9]{32}\\.jpg$`));
     const stored = await fetch(address as string);
     expect(await stored.text()).toBe(PHOTO_BYTES);
   });
 
+  it('gives false when nobody is signed in, since the service keeps nothing then', async () => {
+    storeWith({ upload_url: `${service.url}/upload/`, upload_folder: 'photos/' });
+    await expect(uploadPhoto({ path: PHOTO, ext: '.jpg' })).resolves.toBe(false);
+  });
+
   it.each([
-    ['a signed-in account', '42', '.jpg', 'rc_42.jpg'],
-    ['nobody signed in', undefined, '.png', 'rc_.png'],
-    ['no ending', '7', '', 'rc_7'],
+    ['a signed-in account', '42', 'tok-42', '.jpg', 'rc_42.jpg', '?auth_token=tok-42'],
+    ['nobody signed in', undefined, undefined, '.png', 'rc_.png', '?auth_token='],
+    ['no ending', '7', 'a+b/c', '', 'rc_7', '?auth_token=a%2Bb%2Fc'],
   ])(
-    'sends the bytes with exactly its own headers for %s',
-    async (_case, accountId, ext, filename) => {
-      storeWith({ upload_url: endpoint.uploadUrl, upload_folder: 'folder/' }, accountId);
+    'sends the bytes with the token in the query and exactly its own headers for %s',
+    async (_case, accountId, token, ext, filename, query) => {
+      storeWith({ upload_url: endpoint.uploadUrl, upload_folder: 'folder/' }, accountId, token);
       await uploadPhoto({ path: PHOTO, ext });
       expect(endpoint.seen).toHaveLength(1);
       const [upload] = endpoint.seen;
-      expect(upload).toMatchObject({ method: 'PUT', url: '/up/folder/', body: PHOTO_BYTES });
+      expect(upload).toMatchObject({
+        method: 'PUT',
+        url: `/up/folder/${query}`,
+        body: PHOTO_BYTES,
+      });
       expect(upload.headers).toMatchObject({
         'x-filename': filename,
         'content-type': 'application/octet-stream',

@@ -22,10 +22,18 @@ export async function uploadPhoto({ path, ext }: PhotoFile): Promise<string | fa
     const { settings, account } = getAppStore().getState();
     const { upload_url: uploadUrl, upload_folder: uploadFolder } = settings.cdn ?? {};
     if (!uploadUrl || typeof uploadFolder !== 'string') return false;
-    const answer = await fileSystem.putFile(path, uploadUrl + uploadFolder, {
-      'X-Filename': `rc_${getId(account)}${ext ?? ''}`,
-      'Content-Type': 'application/octet-stream',
-    });
+    // The service keeps uploads of signed-in accounts only: the token goes in the query, as on
+    // every request of the API, and the request keeps its two headers.
+    const endpoint = uploadUrl + uploadFolder;
+    const query = new URLSearchParams({ auth_token: account.token ?? '' });
+    const answer = await fileSystem.putFile(
+      path,
+      `${endpoint}${endpoint.includes('?') ? '&' : '?'}${query}`,
+      {
+        'X-Filename': `rc_${getId(account)}${ext ?? ''}`,
+        'Content-Type': 'application/octet-stream',
+      },
+    );
     // The answer's status says nothing: only the stored name counts.
     const uploadedAs = answer.headers.get('X-Uploaded-As');
     return uploadedAs && STORED_NAME.test(uploadedAs) ? uploadUrl + uploadedAs : false;

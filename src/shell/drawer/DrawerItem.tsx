@@ -14,8 +14,8 @@ interface DrawerItemProps {
 }
 
 interface DrawerImageIconItemProps extends DrawerItemProps {
-  /** A picture address from the service, or one of the app's own pictures. */
-  image: string | ImageSourcePropType;
+  /** A picture address from the service, or one of the app's own pictures; none draws an empty place. */
+  image: string | ImageSourcePropType | null | undefined;
   /** Groups have round pictures, categories square ones. */
   round?: boolean;
 }
@@ -50,7 +50,7 @@ function DrawerRow({
 
 /** A row with a picture. */
 export function DrawerImageIconItem({ image, round = false, ...row }: DrawerImageIconItemProps) {
-  const source = typeof image === 'string' ? { uri: image } : image;
+  const source = typeof image === 'string' ? { uri: image } : (image ?? undefined);
   return (
     <DrawerRow {...row}>
       <Image
