@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
-import { ROOT_COMPONENT_NAME, Root } from '@/core/app/Root';
+import { ROOT_COMPONENT_NAME, Root } from '@/app/Root';
 
 AppRegistry.registerComponent(ROOT_COMPONENT_NAME, () => Root);
 // Expo's native shells and the browser start the component registered as "main".

@@ -8,12 +8,12 @@ import {
 import { CommentCreators, ORDER, type CommentOrder } from '@/comments/state';
 import { ContentDispatchers } from '@/content/dispatchers';
 import { getContentById, getContentList, itemsIsClaimed } from '@/content/selectors';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/core/store/rootState';
 import { itemsInFavoritesIndex } from '@/favorites/selectors';
 import { FavoritesCreators } from '@/favorites/state';
-import { restoreAccount } from '@/service/account/storedAccount';
 import { isRegisteredPushId } from '@/service/account/selectors';
 import { AccountCreators } from '@/service/account/state';
+import { restoreAccount } from '@/service/account/storedAccount';
 import type { ContentServiceClient } from '@/service/api/client';
 import { parseSettingsAnswer } from '@/settings/settingsRecords';
 

@@ -2,6 +2,7 @@
 jest.mock('@/platform/buildSettings', () => jest.requireActual('@/platform/buildSettings.fake'));
 jest.mock('@/platform/deviceInfo', () => jest.requireActual('@/platform/deviceInfo.fake'));
 jest.mock('@/platform/screen', () => jest.requireActual('@/platform/screen.fake'));
+jest.mock('@/platform/safeArea', () => jest.requireActual('@/platform/safeArea.fake'));
 jest.mock('@/platform/keyValueStorage', () =>
   jest.requireActual('@/platform/keyValueStorage.fake'),
 );

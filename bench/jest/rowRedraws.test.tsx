@@ -4,7 +4,7 @@ import { appendNewPosts } from '@/content/pageMerge';
 import { toPostList } from '@/content/postRecords';
 import { getContentList } from '@/content/selectors';
 import type { ContentState } from '@/content/state';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/core/store/rootState';
 import type { AccountState } from '@/service/account/state';
 import { create as createClient } from '@/service/api/client';
 import type { PostRecord } from '@/service/api/records';

@@ -1,6 +1,6 @@
+import { createAppStore, PERSIST_RULES } from '@/app/store';
 import { ContentDispatchers } from '@/content/dispatchers';
 import { getContentList } from '@/content/selectors';
-import { createAppStore } from '@/core/store/createStore';
 import type { KeyValueStore, SecretStore } from '@/core/store/persistence';
 import { SLICE_KEY_PREFIX } from '@/core/store/persistSettings';
 import { create as createClient } from '@/service/api/client';
@@ -50,7 +50,7 @@ async function launchAndLoadPages(
 ): Promise<string[]> {
   const { store } = createAppStore({
     client: createClient(`${service.url}/api`),
-    persistence: { storage, credentials: countingStorage().storage },
+    persistence: { storage, credentials: countingStorage().storage, rules: PERSIST_RULES },
   });
   await waitForState(store, (state) => state.initapp.inited || Boolean(state.initapp.error), 30000);
   expect(store.getState().initapp.error).toBeNull();

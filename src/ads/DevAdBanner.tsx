@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/core/theme';
 
-import type { AdMobBannerViewProps, StartAdViewProps } from './adNetworks';
+import type { AdMobBannerViewProps, StartAdViewProps } from './adNetworkApi';
 
 /** What the development network's placeholders say. */
 export const DEV_AD_LABEL = 'Реклама';

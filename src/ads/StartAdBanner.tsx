@@ -1,14 +1,11 @@
 import { useCallback, useState } from 'react';
-import { useSelector } from 'react-redux';
 
-import type { RootState } from '@/core/store/rootReducer';
 import { texts } from '@/core/texts';
-import { getAdSettings } from '@/settings/selectors';
 
-import { adNetworks, type AdNetworks, type StartAdViewProps } from './adNetworks';
+import type { AdNetworks, StartAdViewProps } from './adNetworkApi';
+import { adNetworks } from './adNetworks';
 import type { AdSettings } from './adSettings';
 
-const NO_START_AD: NonNullable<AdSettings['startAd']> = {};
 /** Height of the section once the view has shown an ad. */
 const SHOWN_AD_HEIGHT = 110;
 
@@ -18,15 +15,14 @@ type Handlers = Pick<
 >;
 
 interface Props extends Handlers {
+  /** The start ad settings of the ad settings. */
+  startAd: AdSettings['startAd'];
   /** Only tests hand in other networks. */
   networks?: Pick<AdNetworks, 'startAdBanner'>;
 }
 
 /** The start ad network's native banner; collapsed until it has shown an ad. */
-export function StartAdBanner({ networks = adNetworks, ...handlers }: Props) {
-  const startAd = useSelector((state: RootState) =>
-    getAdSettings(state.settings, 'startAd', NO_START_AD),
-  );
+export function StartAdBanner({ startAd, networks = adNetworks, ...handlers }: Props) {
   const [height, setHeight] = useState(0);
   const onShowedAd = useCallback(() => setHeight(SHOWN_AD_HEIGHT), []);
   const StartAdView = networks.startAdBanner;

@@ -1,6 +1,6 @@
 import { createListeners } from '@/platform/listeners';
 
-import type { AdMobInterstitialEvent, AdMobInterstitialNetwork, AdNetworks } from './adNetworks';
+import type { AdMobInterstitialEvent, AdMobInterstitialNetwork, AdNetworks } from './adNetworkApi';
 import { DevAdMobBanner, DevStartAdView } from './DevAdBanner';
 import { devInterstitial } from './devInterstitial';
 

@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { createStore, type Store } from 'redux';
 
-import { rootReducer, type RootState } from '@/core/store/rootReducer';
-import { SettingsCreators } from '@/settings/state';
+import type { RootState } from '@/core/store/rootState';
 
+import { appRootReducer } from '../../test/helpers/testStore';
 import { AdMobBanner } from './AdMobBanner';
-import { UNAVAILABLE_AD_NETWORKS, type AdNetworks } from './adNetworks';
+import { UNAVAILABLE_AD_NETWORKS, type AdNetworks } from './adNetworkApi';
 import type { AdSettings } from './adSettings';
 import { DEV_AD_NETWORKS } from './devAdNetworks';
 import { DevInterstitialHost } from './DevInterstitialHost';
@@ -19,13 +19,7 @@ const AD_SETTINGS: AdSettings = {
   startAd: { appId: 'start-app', placeId: 'place' },
 };
 
-function storeWith(adSettings: AdSettings | null): Store<RootState> {
-  const store: Store<RootState> = createStore(rootReducer as never);
-  store.dispatch(
-    SettingsCreators.updateSuccess({ lastUpdate: 1, adSettings: adSettings ?? undefined }),
-  );
-  return store;
-}
+const bareStore = (): Store<RootState> => createStore(appRootReducer as never);
 
 // Here rather than in the test, so a test that fails or times out leaves no fake clock behind.
 afterEach(() => jest.useRealTimers());
@@ -61,12 +55,12 @@ describe('development interstitial', () => {
 describe('banners', () => {
   it.each([
     ['unavailable networks', UNAVAILABLE_AD_NETWORKS, AD_SETTINGS],
-    ['no ad settings', DEV_NETWORKS, null],
-  ])('render nothing with %s', (_case, networks, adSettings) => {
+    ['no ad settings', DEV_NETWORKS, {}],
+  ])('render nothing with %s', (_case, networks, adSettings: AdSettings) => {
     render(
-      <Provider store={storeWith(adSettings)}>
-        <AdMobBanner networks={networks} />
-        <StartAdBanner networks={networks} />
+      <Provider store={bareStore()}>
+        <AdMobBanner adMob={adSettings.adMob} networks={networks} />
+        <StartAdBanner startAd={adSettings.startAd} networks={networks} />
       </Provider>,
     );
     expect(screen.toJSON()).toBeNull();
@@ -74,9 +68,9 @@ describe('banners', () => {
 
   it('show the placeholders of the development network, the start ad opening once it showed an ad', () => {
     render(
-      <Provider store={storeWith(AD_SETTINGS)}>
-        <AdMobBanner networks={DEV_NETWORKS} />
-        <StartAdBanner networks={DEV_NETWORKS} />
+      <Provider store={bareStore()}>
+        <AdMobBanner adMob={AD_SETTINGS.adMob} networks={DEV_NETWORKS} />
+        <StartAdBanner startAd={AD_SETTINGS.startAd} networks={DEV_NETWORKS} />
       </Provider>,
     );
     expect(screen.getByTestId('ads.devBanner')).toHaveStyle({ height: 50 });

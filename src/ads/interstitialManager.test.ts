@@ -4,7 +4,7 @@ import {
   UNAVAILABLE_AD_NETWORKS,
   type AdMobInterstitialEvent,
   type AdNetworks,
-} from './adNetworks';
+} from './adNetworkApi';
 import type { AdSettings } from './adSettings';
 import { createInterstitialManager, type AdClock } from './interstitialManager';
 

@@ -1,5 +1,6 @@
+import type { AdNetworks } from './adNetworkApi';
+import { adNetworks as defaultNetworks } from './adNetworks';
 import type { AdSettings } from './adSettings';
-import { adNetworks as defaultNetworks, type AdNetworks } from './adNetworks';
 
 /** Where the manager takes its time from; tests hand in a fake one. */
 export interface AdClock {

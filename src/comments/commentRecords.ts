@@ -1,5 +1,6 @@
 import * as v from 'valibot';
 
+import { MENUTYPES } from '@/core/menu';
 import { emptyIdMap, type IdMap } from '@/core/utils/idMap';
 import {
   compact,
@@ -14,7 +15,6 @@ import {
   text,
 } from '@/core/utils/schemaParts';
 import { AccountInfoSchema } from '@/service/api/records';
-import { MENUTYPES } from '@/settings/menu';
 
 // Comments as the service sends them and as the add flow builds them: votes may come as an
 // empty list instead of a record, photos or the answered comment may be missing or null, ids

@@ -1,5 +1,5 @@
+import type { ContentType } from '@/core/menu';
 import { dispatchDeferred, getAppStore } from '@/core/store/storeRef';
-import type { ContentType } from '@/settings/menu';
 
 import { CommentCreators, type CommentOrder, type CommentPhoto, type CommentRecord } from './state';
 

@@ -9,7 +9,7 @@ import {
 } from '@/content/state';
 import { getContentById } from '@/content/selectors';
 import { OVERTAKEN_ERROR } from '@/core/store/deferred';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/core/store/rootState';
 import { isRecord } from '@/core/utils/isRecord';
 import { dialogManager } from '@/dialogs/dialogManager';
 import { NOT_SIGNED_IN_ERROR } from '@/service/account/signInGate';

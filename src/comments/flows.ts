@@ -3,10 +3,11 @@ import { put } from 'redux-saga/effects';
 import { getContentById } from '@/content/selectors';
 import { ContentCreators } from '@/content/state';
 import { CONST, type RatingType } from '@/core/constants';
+import type { ContentType } from '@/core/menu';
 import type { ActionOf } from '@/core/store/actions';
 import { rejectDeferred, resolveDeferred } from '@/core/store/deferred';
 import { call, cancelled, select } from '@/core/store/effects';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/core/store/rootState';
 import { texts } from '@/core/texts';
 import { failureMessage } from '@/core/utils/failureMessage';
 import { emptyIdMap, withEntry } from '@/core/utils/idMap';
@@ -21,7 +22,6 @@ import {
 import { NOT_SIGNED_IN_ERROR, requireSignIn } from '@/service/account/signInGate';
 import type { ContentServiceClient } from '@/service/api/client';
 import { uploadPhoto } from '@/service/upload/uploadPhoto';
-import type { ContentType } from '@/settings/menu';
 
 import {
   CommentAddAnswerSchema,

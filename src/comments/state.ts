@@ -1,7 +1,7 @@
-import { createActions, createReducer, DEFERRED, type DeferredField } from '@/core/store/actions';
 import { appendNew } from '@/content/pageMerge';
+import type { ContentType } from '@/core/menu';
+import { createActions, createReducer, DEFERRED, type DeferredField } from '@/core/store/actions';
 import { emptyIdMap, ownValue, withEntries, withEntry, type IdMap } from '@/core/utils/idMap';
-import type { ContentType } from '@/settings/menu';
 
 import type { CommentRecord, RatedAccounts } from './commentRecords';
 

@@ -1,7 +1,7 @@
 import type { ClaimType, ContentOrder } from '@/core/constants';
+import type { ContentType, ItemId } from '@/core/menu';
 import { dispatchDeferred, getAppStore } from '@/core/store/storeRef';
 import type { PostRecord } from '@/service/api/records';
-import type { ContentType, ItemId } from '@/settings/menu';
 
 import { ContentCreators, type PublicationPhoto } from './state';
 

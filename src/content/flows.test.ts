@@ -1,6 +1,5 @@
-import { interstitialManager } from '@/ads/interstitialManager';
 import { OVERTAKEN_ERROR } from '@/core/store/deferred';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/core/store/rootState';
 import { dialogManager } from '@/dialogs/dialogManager';
 import { fakeFileSystem, resetFileSystem } from '@/platform/fileSystem.fake';
 import { fileSystem } from '@/platform/fileSystem';
@@ -23,19 +22,9 @@ import { landingAddress, shareAddress } from './landingAddress';
 import { getContentById, getContentList } from './selectors';
 import type { ListState } from './state';
 
-jest.mock('@/dialogs/dialogManager', () => ({
-  dialogManager: {
-    isAnyDialogVisible: jest.fn(() => false),
-    showRateUsDialog: jest.fn(),
-    showAuthDialog: jest.fn(),
-  },
-}));
-jest.mock('@/ads/interstitialManager', () => ({
-  interstitialManager: { showInterstitial: jest.fn(async () => undefined) },
-}));
+jest.mock('@/dialogs/dialogManager', () => ({ dialogManager: { showAuthDialog: jest.fn() } }));
 
 const dialogs = jest.mocked(dialogManager);
-const interstitials = jest.mocked(interstitialManager);
 
 const PAGE = 10;
 /** Posts of every group in the seed, and the demo account's own publications. */
@@ -55,7 +44,6 @@ afterAll(async () => {
 
 beforeEach(async () => {
   jest.clearAllMocks();
-  dialogs.isAnyDialogVisible.mockReturnValue(false);
   service.setFaults({});
   // Publications and votes of one test must not change the counts another one expects.
   await service.reset();
@@ -111,12 +99,11 @@ const idsOf = (list: ListState) => list.data.map((post) => post.id);
 const hasRepeats = (list: ListState) => new Set(idsOf(list)).size !== list.data.length;
 
 describe('loadPage', () => {
-  it('loads pages until a short one, with an interstitial before every page but the first', async () => {
+  it('loads pages until a short one', async () => {
     const bundle = makeStore();
     const first = await loadNextPage(bundle, 'group', 'all');
     expect(first).toMatchObject({ offset: 10, isFullyLoaded: false, isError: false });
     expect(first.data).toHaveLength(PAGE);
-    expect(interstitials.showInterstitial).not.toHaveBeenCalled();
 
     const pages = [first];
     while (!pages[pages.length - 1].isFullyLoaded)
@@ -126,14 +113,6 @@ describe('loadPage', () => {
     expect(last.data).toHaveLength(GROUP_POSTS);
     expect(hasRepeats(last)).toBe(false);
     expect(idsOf(last).slice(0, PAGE)).toEqual(idsOf(first));
-    expect(interstitials.showInterstitial).toHaveBeenCalledTimes(pages.length - 1);
-    expect(dialogs.showRateUsDialog).toHaveBeenCalledTimes(pages.length);
-  });
-
-  it('offers the rate-us dialog only while no other dialog is visible', async () => {
-    dialogs.isAnyDialogVisible.mockReturnValue(true);
-    await loadNextPage(makeStore(), 'group', 'all');
-    expect(dialogs.showRateUsDialog).not.toHaveBeenCalled();
   });
 
   it('two page requests for the same list at once add each post once', async () => {
@@ -166,27 +145,6 @@ describe('loadPage', () => {
     service.setFaults({});
     const retried = await loadNextPage(bundle, 'group', 'all');
     expect(retried).toMatchObject({ isError: false, offset: 20 });
-  });
-
-  it.each([
-    [
-      'the interstitial',
-      () => interstitials.showInterstitial.mockRejectedValueOnce(new Error('ad')),
-    ],
-    [
-      'the dialog manager',
-      () =>
-        dialogs.isAnyDialogVisible.mockImplementationOnce(() => {
-          throw new Error('dialogs');
-        }),
-    ],
-  ])('a failure of %s marks the page as failed too', async (_name, breakIt) => {
-    const bundle = makeStore();
-    const loaded = await loadNextPage(bundle, 'group', 'all');
-    breakIt();
-    const failed = await loadNextPage(bundle, 'group', 'all');
-    expect(failed).toMatchObject({ isLoading: false, isError: true, offset: loaded.offset });
-    expect(failed.data).toEqual(loaded.data);
   });
 
   it('the own publications come from the own page of the signed-in account', async () => {

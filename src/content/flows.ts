@@ -1,18 +1,16 @@
 import { put } from 'redux-saga/effects';
 
-import { interstitialManager } from '@/ads/interstitialManager';
 import { CONST, type RatingType } from '@/core/constants';
+import { MENUIDS, MENUTYPES } from '@/core/menu';
 import type { ActionOf } from '@/core/store/actions';
 import { rejectDeferred, resolveDeferred } from '@/core/store/deferred';
 import { call, select } from '@/core/store/effects';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/core/store/rootState';
 import { failureText } from '@/core/utils/failureMessage';
-import { dialogManager } from '@/dialogs/dialogManager';
 import { isAuthorized } from '@/service/account/selectors';
 import { NOT_SIGNED_IN_ERROR, requireSignIn } from '@/service/account/signInGate';
 import type { ContentServiceClient, UserPostPhoto } from '@/service/api/client';
 import { uploadPhoto } from '@/service/upload/uploadPhoto';
-import { MENUIDS, MENUTYPES } from '@/settings/menu';
 
 import { appendNewPosts } from './pageMerge';
 import { toPostFields, toPostList, toPostRecord } from './postRecords';
@@ -27,10 +25,7 @@ type Action<K extends keyof typeof ContentCreators> = ActionOf<(typeof ContentCr
 export function* loadPage(client: ContentServiceClient, action: Action<'contentLoadPage'>) {
   const { contentType, sectionId, order, offset, limit } = action;
   try {
-    const anyDialogVisible = yield* call([dialogManager, dialogManager.isAnyDialogVisible]);
-    if (!anyDialogVisible) yield* call([dialogManager, dialogManager.showRateUsDialog]);
     yield put(ContentCreators.contentOnLoadPageStart(contentType, sectionId, order));
-    if (offset > 0) yield* call([interstitialManager, interstitialManager.showInterstitial]);
 
     const answer =
       contentType === MENUTYPES.CATEGORY && sectionId === MENUIDS.MY_CONTENT

@@ -1,10 +1,10 @@
 import { createSelector } from '@reduxjs/toolkit';
 
 import type { ContentOrder } from '@/core/constants';
+import type { ContentType, ItemId } from '@/core/menu';
 import { emptyIdMap, ownValue, type IdMap } from '@/core/utils/idMap';
 import { versionCompare } from '@/core/utils/versionCompare';
 import type { PostRecord } from '@/service/api/records';
-import type { ContentType, ItemId } from '@/settings/menu';
 
 import {
   DEFAULT_SECTION_STATE,

@@ -1,8 +1,8 @@
 import type { ClaimType, ContentOrder } from '@/core/constants';
+import type { ContentType, ItemId } from '@/core/menu';
 import { createActions, createReducer, DEFERRED, type DeferredField } from '@/core/store/actions';
 import { emptyIdMap, ownValue, withEntries, withEntry, type IdMap } from '@/core/utils/idMap';
 import type { PostFields, PostRecord } from '@/service/api/records';
-import type { ContentType, ItemId } from '@/settings/menu';
 
 // Only type imports from the project besides the action and id-map helpers: the reducer has to
 // load under plain Node for the benchmarks.

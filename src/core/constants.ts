@@ -16,13 +16,8 @@ export const ENV = {
 
 const DEFAULTS = {
   ENV: ENV.PRODUCTION as string,
-  PLATFORM_WINDOWS8: 'win',
   PLATFORM_ANDROID: 'android',
   PLATFORM_IOS: 'ios',
-  PLATFORM_SITE: 'site',
-  API_VERSION: 1,
-  LANGUAGE_RU: 'ru',
-  LANGUAGE_EN: 'en',
   LANG_ID: { ru: 1, en: 2 },
   CONTENT_ORDER_BEST: 'best',
   CONTENT_ORDER_NEW: 'new',

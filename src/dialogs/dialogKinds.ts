@@ -1,8 +1,10 @@
 import type { ClaimType } from '@/core/constants';
-import type { PostRecord } from '@/service/api/records';
-import type { ContentType } from '@/settings/menu';
 
-/** The kinds of dialogs the manager can hold in its slot. */
+/**
+ * The kinds of dialogs the manager shows. The prompt dialogs are this feature's own; the
+ * require-push dialog belongs to the notifications and the two favorites dialogs to the
+ * favorites, which declare what those take.
+ */
 export const DIALOG_KIND = {
   CONFIRM: 'confirm',
   AUTH: 'auth',
@@ -13,7 +15,6 @@ export const DIALOG_KIND = {
   FAVORITES_ADD_CATEGORY: 'favoritesAddCategory',
   CLAIM: 'claim',
 } as const;
-export type DialogKind = (typeof DIALOG_KIND)[keyof typeof DIALOG_KIND];
 
 export interface ConfirmDialogInputs {
   title?: string;
@@ -36,29 +37,12 @@ export interface ClaimDialogInputs {
   textMaxLength?: number;
 }
 
-export interface FavoritesUpdateDialogInputs {
-  contentType: ContentType;
-  contentItem: PostRecord;
-  title?: string;
-}
-
-export interface FavoritesAddCategoryDialogInputs {
-  /** -1 (the default) asks for a new category. */
-  categoryId?: number;
-  title?: string;
-}
-
-/** Dialogs without inputs of their own (sign-in, rate-us, require-push). */
-export type NoInputs = Record<string, never>;
-
-/** What each dialog kind accepts from its caller. */
-export interface DialogInputsByKind {
-  [DIALOG_KIND.CONFIRM]: ConfirmDialogInputs;
-  [DIALOG_KIND.AUTH]: NoInputs;
-  [DIALOG_KIND.INFO]: InfoDialogInputs;
-  [DIALOG_KIND.RATE_US]: NoInputs;
-  [DIALOG_KIND.REQUIRE_PUSH]: NoInputs;
-  [DIALOG_KIND.FAVORITES_UPDATE]: FavoritesUpdateDialogInputs;
-  [DIALOG_KIND.FAVORITES_ADD_CATEGORY]: FavoritesAddCategoryDialogInputs;
-  [DIALOG_KIND.CLAIM]: ClaimDialogInputs;
+declare module '@/shell/dialogs/dialogKinds' {
+  interface DialogInputsByKind {
+    [DIALOG_KIND.CONFIRM]: ConfirmDialogInputs;
+    [DIALOG_KIND.AUTH]: NoInputs;
+    [DIALOG_KIND.INFO]: InfoDialogInputs;
+    [DIALOG_KIND.RATE_US]: NoInputs;
+    [DIALOG_KIND.CLAIM]: ClaimDialogInputs;
+  }
 }

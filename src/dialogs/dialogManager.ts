@@ -1,139 +1,41 @@
-import { createListeners } from '@/platform/listeners';
+import type { DialogInputsByKind, NoInputs } from '@/shell/dialogs/dialogKinds';
+import { createDialogSlot } from '@/shell/dialogs/dialogSlot';
 
 import {
   DIALOG_KIND,
   type ClaimDialogInputs,
   type ConfirmDialogInputs,
-  type DialogInputsByKind,
-  type DialogKind,
-  type FavoritesAddCategoryDialogInputs,
-  type FavoritesUpdateDialogInputs,
   type InfoDialogInputs,
-  type NoInputs,
 } from './dialogKinds';
 import { showToast } from './toast';
 
-/** Handed to every dialog the manager shows; the application container sets it. */
-export interface DialogProps {
-  isAndroid?: boolean;
-}
+type InputsOf<K extends keyof DialogInputsByKind> = DialogInputsByKind[K];
 
-/** What the manager needs of a dialog view it shows. */
-export interface DialogHandle {
-  isVisible(): boolean;
-}
-
-export type DialogViewProps<K extends DialogKind = DialogKind> = {
-  isVisible: boolean;
-  onHide: () => void;
-} & DialogProps &
-  DialogInputsByKind[K];
-
-/** The dialog in the slot, as the host view draws it. */
-export interface ShownDialog<K extends DialogKind = DialogKind> {
-  /** Sequence number of this showing; the host keys the view by it, so each showing is a new view. */
-  id: number;
-  type: K;
-  props: DialogViewProps<K>;
-  /** Give the dialog view's instance here (as its `ref`), so the manager can ask whether it shows. */
-  ref: (handle: DialogHandle | null) => void;
-}
-
-interface SlotEntry {
-  id: number;
-  type: DialogKind;
-  inputs: object;
-  handle?: DialogHandle;
-}
-
-/** Holds at most one dialog at a time; a new request replaces the current dialog at once. */
+/** The slot of the one dialog on screen, with a shortcut for every kind, and the toasts. */
 export function createDialogManager() {
-  let slot: SlotEntry | null = null;
-  let dialogProps: DialogProps = {};
-  let lastId = 0;
-  let snapshot: ShownDialog | null = null;
-  const listeners = createListeners<void>();
-
-  const isCurrent = (id: number) => slot !== null && slot.id === id;
-
-  function changed(): void {
-    snapshot = slot && toShownDialog(slot);
-    listeners.emit();
-  }
-
-  function toShownDialog(entry: SlotEntry): ShownDialog {
-    const { id } = entry;
-    return {
-      id,
-      type: entry.type,
-      // Later entries win: the caller's inputs may override the defaults and the dialog props.
-      props: {
-        isVisible: true,
-        onHide: () => manager.onDialogHide(id),
-        ...dialogProps,
-        ...entry.inputs,
-      } as DialogViewProps,
-      ref: (handle) => {
-        if (slot && isCurrent(id)) slot.handle = handle ?? undefined;
-      },
-    };
-  }
-
-  const manager = {
-    showDialog<K extends DialogKind>(type: K, inputs?: DialogInputsByKind[K]): void {
-      lastId += 1;
-      slot = { id: lastId, type, inputs: inputs ?? {} };
-      changed();
-    },
+  const slot = createDialogSlot();
+  return {
+    ...slot,
 
     showConfirmDialog: (inputs?: ConfirmDialogInputs) =>
-      manager.showDialog(DIALOG_KIND.CONFIRM, inputs),
-    showAuthDialog: (inputs?: NoInputs) => manager.showDialog(DIALOG_KIND.AUTH, inputs),
-    showInfoDialog: (inputs?: InfoDialogInputs) => manager.showDialog(DIALOG_KIND.INFO, inputs),
-    showRateUsDialog: (inputs?: NoInputs) => manager.showDialog(DIALOG_KIND.RATE_US, inputs),
-    showRequirePushDialog: (inputs?: NoInputs) =>
-      manager.showDialog(DIALOG_KIND.REQUIRE_PUSH, inputs),
-    showFavoritesUpdateDialog: (inputs: FavoritesUpdateDialogInputs) =>
-      manager.showDialog(DIALOG_KIND.FAVORITES_UPDATE, inputs),
-    showFavoritesAddCategoryDialog: (inputs?: FavoritesAddCategoryDialogInputs) =>
-      manager.showDialog(DIALOG_KIND.FAVORITES_ADD_CATEGORY, inputs),
-    showClaimDialog: (inputs?: ClaimDialogInputs) => manager.showDialog(DIALOG_KIND.CLAIM, inputs),
+      slot.showDialog(DIALOG_KIND.CONFIRM, inputs),
+    showAuthDialog: (inputs?: NoInputs) => slot.showDialog(DIALOG_KIND.AUTH, inputs),
+    showInfoDialog: (inputs?: InfoDialogInputs) => slot.showDialog(DIALOG_KIND.INFO, inputs),
+    showRateUsDialog: (inputs?: NoInputs) => slot.showDialog(DIALOG_KIND.RATE_US, inputs),
+    showRequirePushDialog: (inputs?: InputsOf<typeof DIALOG_KIND.REQUIRE_PUSH>) =>
+      slot.showDialog(DIALOG_KIND.REQUIRE_PUSH, inputs),
+    showFavoritesUpdateDialog: (inputs: InputsOf<typeof DIALOG_KIND.FAVORITES_UPDATE>) =>
+      slot.showDialog(DIALOG_KIND.FAVORITES_UPDATE, inputs),
+    showFavoritesAddCategoryDialog: (
+      inputs?: InputsOf<typeof DIALOG_KIND.FAVORITES_ADD_CATEGORY>,
+    ) => slot.showDialog(DIALOG_KIND.FAVORITES_ADD_CATEGORY, inputs),
+    showClaimDialog: (inputs?: ClaimDialogInputs) => slot.showDialog(DIALOG_KIND.CLAIM, inputs),
 
     showToast: (text: string) => showToast(text),
-
-    /**
-     * Asks the dialog's view, which reports false while it hides; a dialog whose view has not
-     * been drawn yet is about to show.
-     */
-    isAnyDialogVisible(): boolean {
-      if (!slot) return false;
-      return slot.handle ? slot.handle.isVisible() : true;
-    },
-
-    /**
-     * The dialog with this showing's id has finished closing: the slot empties. A late report from
-     * a dialog that was replaced meanwhile leaves the slot alone.
-     */
-    onDialogHide(id: number): void {
-      if (!isCurrent(id)) return;
-      slot = null;
-      changed();
-    },
-
-    setDialogProps(props: DialogProps): void {
-      dialogProps = props;
-      changed();
-    },
-
-    /** The dialog in the slot, or null; the same object until the slot or the dialog props change. */
-    getShownDialog: (): ShownDialog | null => snapshot,
-
-    /** Tells the listener about every change of the slot; gives the function that stops it. */
-    subscribe: (listener: () => void): (() => void) => listeners.add(listener),
   };
-  return manager;
 }
 
 export type DialogManager = ReturnType<typeof createDialogManager>;
 
+/** Every dialog and toast of the app goes through here. */
 export const dialogManager: DialogManager = createDialogManager();

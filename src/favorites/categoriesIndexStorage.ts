@@ -1,15 +1,15 @@
 import { eventChannel } from 'redux-saga';
 import { put, spawn } from 'redux-saga/effects';
 
+import { DamagedValueError, MissingValueError } from '@/core/storage/storageErrors';
+import { storageRegistry } from '@/core/storage/storageRegistry';
+import type { ValueStore } from '@/core/storage/storageTable';
 import { call, take } from '@/core/store/effects';
 import type { RemoteChange } from '@/platform/cloudKeyValue';
 
 import type { CategoriesIndex } from './records';
 import { favoritesSession } from './session';
 import { FavoritesCreators } from './state';
-import type { FavoritesStore } from './storage/favoritesStore';
-import { DamagedValueError, MissingValueError } from './storage/storageErrors';
-import { storageRegistry } from './storage/storageRegistry';
 import { readStoredCategoriesIndex } from './storedCategoriesIndex';
 
 export const CATEGORIES_INDEX_KEY = 'categoriesIndex';
@@ -19,14 +19,14 @@ export const CATEGORIES_INDEX_KEY = 'categoriesIndex';
  * then puts the repaired index in its place, or clears the place when nothing could be repaired.
  * Nothing that was stored is lost, and the next start reads the place cleanly.
  */
-function* keepDamagedIndex(store: FavoritesStore, repaired: CategoriesIndex | null) {
+function* keepDamagedIndex(store: ValueStore, repaired: CategoriesIndex | null) {
   yield* call(store.copy, CATEGORIES_INDEX_KEY, `${CATEGORIES_INDEX_KEY}.damaged-${Date.now()}`);
   if (repaired) yield* call(store.set, CATEGORIES_INDEX_KEY, repaired);
   else yield* call(store.del, CATEGORIES_INDEX_KEY);
 }
 
 /** Fails when the index cannot be read at all (no permission yet, a failed read). */
-function* readIndexIntoSlice(store: FavoritesStore) {
+function* readIndexIntoSlice(store: ValueStore) {
   let stored: unknown;
   try {
     stored = yield* call(store.get, CATEGORIES_INDEX_KEY);

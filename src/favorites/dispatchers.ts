@@ -1,6 +1,6 @@
+import type { ContentType } from '@/core/menu';
 import { dispatchDeferred, getAppStore } from '@/core/store/storeRef';
 import type { PostRecord } from '@/service/api/records';
-import type { ContentType } from '@/settings/menu';
 
 import { FavoritesCreators } from './state';
 

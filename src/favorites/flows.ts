@@ -1,9 +1,11 @@
 import { delay, put, spawn } from 'redux-saga/effects';
 
+import { permissionService } from '@/core/permissions/permissionService';
+import type { ValueStore } from '@/core/storage/storageTable';
 import type { ActionOf } from '@/core/store/actions';
 import { rejectDeferred, resolveDeferred } from '@/core/store/deferred';
 import { call, select } from '@/core/store/effects';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/core/store/rootState';
 import { _ } from '@/core/texts';
 import { failureText } from '@/core/utils/failureMessage';
 import { readWith } from '@/core/utils/schemaParts';
@@ -11,18 +13,18 @@ import { showToast } from '@/dialogs/toast';
 import { PostSchema } from '@/service/api/records';
 
 import {
-  ensureCategoriesIndexRead,
-  followRemoteIndexChanges,
-  loadCategoriesIndex,
-  saveCategoriesIndex,
-} from './categoriesIndexStorage';
-import {
   withContentFirst,
   withNewCategory,
   withoutCategory,
   withoutContent,
   withTitle,
 } from './categoriesIndexEdits';
+import {
+  ensureCategoriesIndexRead,
+  followRemoteIndexChanges,
+  loadCategoriesIndex,
+  saveCategoriesIndex,
+} from './categoriesIndexStorage';
 import { mergeOldFavorites, parseOldFavorites } from './oldFavorites';
 import type { CategoriesIndex, FavoritePost } from './records';
 import {
@@ -39,8 +41,6 @@ import {
   ERROR_TYPE_PERMISSIONS,
   favoritesModule,
 } from './storage/favoritesModule';
-import type { FavoritesStore } from './storage/favoritesStore';
-import { permissionService } from './storage/permissionService';
 
 /** The category id that takes a post out of favorites. */
 const NOT_IN_FAVORITES = -1;
@@ -163,7 +163,7 @@ export function* removeCategory({
 }
 
 /** The post stored under the key, or null when it cannot be read. */
-function* readPost(store: FavoritesStore, contentKey: string) {
+function* readPost(store: ValueStore, contentKey: string) {
   try {
     const post = readWith(PostSchema, yield* call(store.get, contentKey));
     return post ? { ...post, contentType: getContentTypeOfKey(contentKey) } : null;

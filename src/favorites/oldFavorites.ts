@@ -1,8 +1,8 @@
+import { MENUTYPES } from '@/core/menu';
 import { isRecord } from '@/core/utils/isRecord';
 import { itemId, numberLike, readWith } from '@/core/utils/schemaParts';
 import { nestsWithin } from '@/service/api/jsonDepth';
 import type { MediaRecord, PostRecord } from '@/service/api/records';
-import { MENUTYPES } from '@/settings/menu';
 
 import { newCategory, type CategoriesIndex, type FavoriteCategory } from './records';
 import { getContentKey, getNextCategoryId } from './selectors';

@@ -1,9 +1,9 @@
 import * as v from 'valibot';
 
+import type { ContentType } from '@/core/menu';
 import { _ } from '@/core/texts';
 import { defaulted, listOf } from '@/core/utils/schemaParts';
 import type { PostRecord } from '@/service/api/records';
-import type { ContentType } from '@/settings/menu';
 
 /** Stands for a stored category id that cannot be used until a new one is given. */
 export const NO_CATEGORY_ID = -1;

@@ -1,8 +1,8 @@
 import { createSelector } from '@reduxjs/toolkit';
 
+import type { ContentType } from '@/core/menu';
 import { emptyIdMap, type IdMap } from '@/core/utils/idMap';
 import type { PostRecord } from '@/service/api/records';
-import type { ContentType } from '@/settings/menu';
 
 import {
   INITIAL_CATEGORIES_INDEX,

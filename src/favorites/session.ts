@@ -1,10 +1,11 @@
+import type { ValueStore } from '@/core/storage/storageTable';
 import { getAppStore } from '@/core/store/storeRef';
 
-import { createFavoritesStore, type FavoritesStore } from './storage/favoritesStore';
+import { createFavoritesStore } from './storage/favoritesStore';
 
 /** What the favorites keep for the life of the app's store. */
 export interface FavoritesSession {
-  readonly store: FavoritesStore;
+  readonly store: ValueStore;
   /**
    * Whether the stored categories index has been read (or found absent) in this run. Until then
    * the index in the slice may not be the stored one, and writing it would lose the stored one.

@@ -1,6 +1,6 @@
+import type { ContentType } from '@/core/menu';
 import { createActions, createReducer, DEFERRED, type DeferredField } from '@/core/store/actions';
 import type { PostRecord } from '@/service/api/records';
-import type { ContentType } from '@/settings/menu';
 
 import {
   INITIAL_CATEGORIES_INDEX,

@@ -1,7 +1,5 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { eachOn, itOn } from '../../test/helpers/platforms';
-import { createTestStore, waitForState } from '../../test/helpers/testStore';
 import { StartupCreators } from '@/core/startup/initappState';
 import { dialogManager } from '@/dialogs/dialogManager';
 import { resetDeviceInfo } from '@/platform/deviceInfo.fake';
@@ -15,6 +13,8 @@ import { AccountTypes } from '@/service/account/state';
 import { INITIAL_STATE as SETTINGS_INITIAL } from '@/settings/state';
 import { NavigationService } from '@/shell/navigation/navigationService';
 
+import { eachOn, itOn } from '../../test/helpers/platforms';
+import { createTestStore, waitForState } from '../../test/helpers/testStore';
 import {
   createNotificationManager,
   NotificationsNotPermittedError,

@@ -1,13 +1,13 @@
 import { CONST } from '@/core/constants';
+import { MENUTYPES, type ContentType } from '@/core/menu';
+import { permissionService } from '@/core/permissions/permissionService';
+import { storageRegistry } from '@/core/storage/storageRegistry';
 import { getAppStore } from '@/core/store/storeRef';
 import { _ } from '@/core/texts';
 import { isRecord } from '@/core/utils/isRecord';
 import { dialogManager } from '@/dialogs/dialogManager';
-import { permissionService } from '@/favorites/storage/permissionService';
-import { storageRegistry } from '@/favorites/storage/storageRegistry';
 import { push, type PushNotification, type WeeklyReminder } from '@/platform/push';
 import { AccountCreators } from '@/service/account/state';
-import { MENUTYPES, type ContentType } from '@/settings/menu';
 import { NavigationService } from '@/shell/navigation/navigationService';
 
 /** Kinds of remote notifications that open the comment list of a post. */

@@ -1,6 +1,6 @@
+import type { ItemId } from '@/core/menu';
 import { getAppStore } from '@/core/store/storeRef';
 
-import type { ItemId } from './menu';
 import { SettingsCreators } from './state';
 
 export const SettingsDispatchers = {

@@ -1,6 +1,7 @@
 import { runSaga } from 'redux-saga';
 
 import { interstitialManager } from '@/ads/interstitialManager';
+import { GROUP_ALL_ID } from '@/core/menu';
 import { fakeConnectivity, resetConnectivity } from '@/platform/connectivity.fake';
 import { create as createClient } from '@/service/api/client';
 
@@ -8,7 +9,6 @@ import { startTestService, type TestService } from '../../test/helpers/contentSe
 import { createTestStore, waitForState } from '../../test/helpers/testStore';
 import { settingsFlowEntries } from './flowEntries';
 import { init } from './flows';
-import { GROUP_ALL_ID } from './menu';
 import { getCategoryById, getTitleBySelectedMenu } from './selectors';
 import { INITIAL_STATE, type SettingsState } from './state';
 

@@ -2,7 +2,7 @@ import { put } from 'redux-saga/effects';
 
 import { interstitialManager } from '@/ads/interstitialManager';
 import { call, select } from '@/core/store/effects';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/core/store/rootState';
 import { getAppStore } from '@/core/store/storeRef';
 import { connectivity } from '@/platform/connectivity';
 import { ServiceError, STANDARD_ERROR, type ContentServiceClient } from '@/service/api/client';

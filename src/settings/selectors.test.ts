@@ -1,6 +1,6 @@
+import { GROUP_ALL_TITLE, MENUIDS, MENUTYPES } from '@/core/menu';
 import { fakeDevice, resetDeviceInfo } from '@/platform/deviceInfo.fake';
 
-import { GROUP_ALL_TITLE, MENUIDS, MENUTYPES } from './menu';
 import {
   canUpdateSettingsFromServer,
   getAdSettings,

@@ -1,8 +1,8 @@
 import type { AdSettings } from '@/ads/adSettings';
+import { GROUP_ALL_TITLE, MENUIDS, MENUTYPES, type ItemId } from '@/core/menu';
 import { _ } from '@/core/texts';
 import { deviceInfo } from '@/platform/deviceInfo';
 
-import { GROUP_ALL_TITLE, MENUIDS, MENUTYPES, type ItemId } from './menu';
 import {
   INITIAL_STATE,
   type CategoryEntry,

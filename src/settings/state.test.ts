@@ -1,6 +1,6 @@
+import { GROUP_ALL_TITLE, MENUTYPES } from '@/core/menu';
 import { Images } from '@/core/theme';
 
-import { GROUP_ALL_TITLE, MENUTYPES } from './menu';
 import {
   INITIAL_STATE,
   SettingsCreators,

@@ -1,8 +1,8 @@
 import type { AdSettings } from '@/ads/adSettings';
+import { GROUP_ALL_ID, GROUP_ALL_TITLE, MENUTYPES, type ItemId } from '@/core/menu';
 import { createActions, createReducer } from '@/core/store/actions';
 import { Images } from '@/core/theme';
 
-import { GROUP_ALL_ID, GROUP_ALL_TITLE, MENUTYPES, type ItemId } from './menu';
 import type { Categories, GroupEntry, OurApp, SettingsAnswer } from './settingsRecords';
 
 export type {

@@ -1,10 +1,10 @@
 import * as v from 'valibot';
 
+import { GROUP_ALL_ID, MENUTYPES } from '@/core/menu';
 import { Images } from '@/core/theme';
 import { sameJson } from '@/core/utils/sameJson';
 import { compact, defaulted, finiteNumber, onRecord, readWith } from '@/core/utils/schemaParts';
 
-import { GROUP_ALL_ID, MENUTYPES } from './menu';
 import { SETTINGS_FIELDS, type SettingsAnswer } from './settingsRecords';
 import { INITIAL_STATE, type SettingsState } from './state';
 

@@ -1,11 +1,11 @@
 import { act, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { AppDialogHost } from '@/app/AppDialogHost';
+import { AppNavigation } from '@/app/AppNavigation';
 import { dialogManager } from '@/dialogs/dialogManager';
-import { DialogHost } from '@/shell/dialogs/DialogHost';
-import { AppNavigator } from '@/shell/navigation/AppNavigator';
-import { NavigationService } from '@/shell/navigation/navigationService';
 import { navigationRef } from '@/shell/navigation/navigationRef';
+import { NavigationService } from '@/shell/navigation/navigationService';
 import {
   DRAWER_INDEX_ROUTE,
   ROUTES,
@@ -45,8 +45,8 @@ export async function renderScreen<R extends RouteName>(
   const { store } = createTestStore(options);
   const rendered = render(
     <Provider store={store}>
-      <AppNavigator />
-      <DialogHost />
+      <AppNavigation />
+      <AppDialogHost />
       <PopupMenuHost />
     </Provider>,
   );

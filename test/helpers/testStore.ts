@@ -1,11 +1,16 @@
-import { createAppStore, type StoreOptions } from '@/core/store/createStore';
+import { SLICES } from '@/app/features';
+import { createAppStore, type AppStoreOptions } from '@/app/store';
+import { createRootReducer } from '@/core/store/rootReducer';
 import { create as createClient } from '@/service/api/client';
+
+/** The app's reducer of all slices, for a bare store without flows. */
+export const appRootReducer = createRootReducer(SLICES);
 
 /**
  * A real store with the app's flow table (or the given one), persistence off, talking to
  * the given API base URL.
  */
-export function createTestStore(options: StoreOptions & { apiUrl?: string } = {}) {
+export function createTestStore(options: AppStoreOptions & { apiUrl?: string } = {}) {
   const client = options.client ?? createClient(options.apiUrl ?? 'http://127.0.0.1:9');
   return createAppStore({ ...options, client });
 }

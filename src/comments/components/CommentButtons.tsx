@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
+import type { ContentType } from '@/core/menu';
 import { _ } from '@/core/texts';
 import { Colors, ICONLIST } from '@/core/theme';
-import type { ContentType } from '@/settings/menu';
 import { NavigationService } from '@/shell/navigation/navigationService';
 import { Button, IconButton } from '@/shell/widgets/buttons';
 

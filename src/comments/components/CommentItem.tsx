@@ -2,9 +2,9 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { authorName } from '@/content/postActions/postFacts';
+import type { ContentType } from '@/core/menu';
 import { formatCommentDate } from '@/core/texts/dates';
-import { Colors, Metrics } from '@/core/theme';
-import type { ContentType } from '@/settings/menu';
+import { Colors, Metrics, useContentWidth } from '@/core/theme';
 import { AppText } from '@/shell/widgets/AppText';
 import { WrappedImage } from '@/shell/widgets/WrappedImage';
 
@@ -29,10 +29,11 @@ interface CommentItemProps {
  * and vote buttons. Its test ids start with `comments.item.<id>`.
  */
 function CommentItemBody({ comment, accountId, contentType, contentId }: CommentItemProps) {
+  const width = useContentWidth();
   if (!comment) return null;
   const testID = `comments.item.${comment.id}`;
   return (
-    <View style={styles.item} testID={testID}>
+    <View style={[styles.item, { width }]} testID={testID}>
       <View style={styles.header}>
         {/* Only the press feedback: the author opens nothing, so it is no control either. */}
         <Pressable
@@ -81,7 +82,6 @@ export const CommentItem = memo(CommentItemBody);
 
 const styles = StyleSheet.create({
   item: {
-    width: Metrics.maxContentWidth,
     alignSelf: 'center',
     paddingHorizontal: 10,
     paddingTop: 10,

@@ -5,12 +5,12 @@ import { useSelector } from 'react-redux';
 import { FeedTabBar, type FeedTab } from '@/content/components/FeedTabBar';
 import { PostView } from '@/content/components/PostView';
 import { getContentById, isClaimed } from '@/content/selectors';
-import type { RootState } from '@/core/store/rootReducer';
+import type { ContentType } from '@/core/menu';
+import type { RootState } from '@/core/store/rootState';
 import { _ } from '@/core/texts';
-import { Colors, Metrics } from '@/core/theme';
+import { Colors, useContentWidth } from '@/core/theme';
 import { getFavoriteCategories, inFavorites } from '@/favorites/selectors';
 import { getId } from '@/service/account/selectors';
-import type { ContentType } from '@/settings/menu';
 import { getPageLimit } from '@/settings/selectors';
 import { PagedList } from '@/shell/list/PagedList';
 
@@ -47,6 +47,7 @@ interface CommentListProps {
  * post itself when a loaded feed holds it.
  */
 export function CommentList({ contentType, contentId }: CommentListProps) {
+  const width = useContentWidth();
   const [orderBy, setOrderBy] = useState<CommentOrder>(ORDER.DEFAULT);
   const list = useSelector((state: RootState) =>
     getCommentsForCommentList(state.comment, contentType, contentId, orderBy),
@@ -59,7 +60,6 @@ export function CommentList({ contentType, contentId }: CommentListProps) {
   const isFavorite = useSelector((state: RootState) =>
     inFavorites(getFavoriteCategories(state.favorites), contentType, contentId),
   );
-  const isAndroid = useSelector((state: RootState) => state.appenv.isAndroid);
   const accountId = useSelector((state: RootState) => getId(state.account));
   const pageLimit = useSelector(selectPageLimit);
 
@@ -82,20 +82,13 @@ export function CommentList({ contentType, contentId }: CommentListProps) {
   const renderHeader = useCallback(
     () => (
       <View>
-        {post && (
-          <PostView
-            item={post}
-            contentType={contentType}
-            inFavorites={isFavorite}
-            isAndroid={isAndroid}
-          />
-        )}
-        <View style={styles.tabs}>
+        {post && <PostView item={post} contentType={contentType} inFavorites={isFavorite} />}
+        <View style={[styles.tabs, { width }]}>
           <FeedTabBar tabs={ORDER_TABS} activeKey={orderBy} onSelect={setOrderBy} />
         </View>
       </View>
     ),
-    [post, contentType, isFavorite, isAndroid, orderBy],
+    [post, contentType, isFavorite, orderBy, width],
   );
 
   return (
@@ -122,5 +115,5 @@ export function CommentList({ contentType, contentId }: CommentListProps) {
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: Colors.white },
-  tabs: { width: Metrics.maxContentWidth, alignSelf: 'center' },
+  tabs: { alignSelf: 'center' },
 });

@@ -1,11 +1,11 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
+import type { ContentType } from '@/core/menu';
 import { _ } from '@/core/texts';
 import { dialogManager } from '@/dialogs/dialogManager';
 import { pickPhoto, type PhotoSource } from '@/service/upload/pickPhoto';
-import type { ContentType } from '@/settings/menu';
-import type { TeaxtareaHandle } from '@/shell/forms/Teaxtarea';
+import type { TextareaHandle } from '@/shell/forms/Teaxtarea';
 
 import { CommentDispatchers } from '../dispatchers';
 import { draftKey } from '../draft/commentDraft';
@@ -31,7 +31,7 @@ interface ComposerTarget {
 export function useCommentComposer({ contentType, contentId, answerFor }: ComposerTarget) {
   const answerId = answerFor?.id ?? '';
   const draft = useCommentDraft(draftKey({ contentType, contentId, answerId }));
-  const field = useRef<TeaxtareaHandle>(null);
+  const field = useRef<TextareaHandle>(null);
   const { restored, save: saveDraftSoon, saveNow: saveDraftNow, discard } = draft;
   const [files, setFiles] = useState<CommentPhoto[]>([]);
   const [filesRestored, setFilesRestored] = useState(false);

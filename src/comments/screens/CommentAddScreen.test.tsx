@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/core/store/rootState';
 import { isRecord } from '@/core/utils/isRecord';
 import { resetDeviceInfo } from '@/platform/deviceInfo.fake';
 import { fakeFileSystem, resetFileSystem } from '@/platform/fileSystem.fake';

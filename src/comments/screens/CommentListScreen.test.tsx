@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { StyleSheet } from 'react-native';
 
 import { INITIAL_LIST_STATE, INITIAL_STATE as CONTENT_INITIAL_STATE } from '@/content/state';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/core/store/rootState';
 import { Colors } from '@/core/theme';
 import { fakeLinking, resetLinking } from '@/platform/linking.fake';
 import { ROUTES } from '@/shell/navigation/routes';
@@ -15,6 +15,7 @@ import {
   signedInAccount,
   startSignedIn,
 } from '../../../test/helpers/signedIn';
+import { ratingText } from '../components/CommentRating';
 import { getContentCommentById } from '../selectors';
 import {
   CommentCreators,
@@ -23,7 +24,6 @@ import {
   type CommentState,
 } from '../state';
 import { castVote, myVoteOf } from '../votes';
-import { ratingText } from '../components/CommentRating';
 
 // A 400 by 900 window in which every row measures 100 high, so the list knows what is visible.
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>

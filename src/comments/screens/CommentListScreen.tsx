@@ -1,9 +1,11 @@
 import { StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
 
 import { CommentList } from '@/comments/components/CommentList';
 import { _ } from '@/core/texts';
 import { Colors } from '@/core/theme';
 import { dialogManager } from '@/dialogs/dialogManager';
+import { selectSignedIn } from '@/service/account/selectors';
 import { ListEmptyView } from '@/shell/list/ListEmptyView';
 import { NavigationService } from '@/shell/navigation/navigationService';
 import { PageFrame } from '@/shell/page/PageFrame';
@@ -16,7 +18,7 @@ import { commentPostOf } from './commentPost';
 export function CommentListScreen() {
   const props = useScreenProps<'commentListScreen'>();
   const post = commentPostOf(props);
-  const { isAuthorized } = props;
+  const isAuthorized = useSelector(selectSignedIn);
 
   const addComment = () => {
     if (!post) return;

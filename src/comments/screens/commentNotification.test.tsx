@@ -1,10 +1,10 @@
 import { act, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { AppDialogHost } from '@/app/AppDialogHost';
+import { AppNavigation } from '@/app/AppNavigation';
 import { StartupCreators } from '@/core/startup/initappState';
 import { fakePush, resetPush } from '@/platform/push.fake';
-import { DialogHost } from '@/shell/dialogs/DialogHost';
-import { AppNavigator } from '@/shell/navigation/AppNavigator';
 import { navigationRef } from '@/shell/navigation/navigationRef';
 import { ROUTES } from '@/shell/navigation/routes';
 
@@ -34,8 +34,8 @@ it('a comment notification that launched the app opens the comments once the app
   const { store } = createTestStore({ apiUrl: service.apiUrl });
   render(
     <Provider store={store}>
-      <AppNavigator />
-      <DialogHost />
+      <AppNavigation />
+      <AppDialogHost />
     </Provider>,
   );
   await act(async () => {

@@ -1,4 +1,4 @@
-import { MENUTYPES, type ContentType } from '@/settings/menu';
+import { MENUTYPES, type ContentType } from '@/core/menu';
 
 /** The post a comment screen is about. */
 export interface CommentPost {

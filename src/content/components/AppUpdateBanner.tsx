@@ -2,13 +2,14 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { _ } from '@/core/texts';
-import { Colors, Images, Metrics } from '@/core/theme';
+import { Colors, Images, Metrics, useContentWidth } from '@/core/theme';
 import { openUrl } from '@/core/utils/openUrl';
 import { getCurrentAppMarketUrl } from '@/core/utils/storeUrls';
 import { AppText } from '@/shell/widgets/AppText';
 
 /** Store pages are Google Play's everywhere but on iOS, so the badge names the same store. */
 export function AppUpdateBanner({ isIOS }: { isIOS: boolean }) {
+  const width = useContentWidth();
   const market = isIOS ? _('market:appstore') : _('market:googleplay');
   const title = _('appupdate:newversion_available');
   const download = _('appupdate:download', { market });
@@ -17,7 +18,7 @@ export function AppUpdateBanner({ isIOS }: { isIOS: boolean }) {
   return (
     <Pressable
       onPress={openStorePage}
-      style={({ pressed }) => [styles.block, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.block, { width }, pressed && styles.pressed]}
       accessibilityRole="link"
       accessibilityLabel={`${title}. ${download}`}
       testID="feed.appUpdate">
@@ -47,7 +48,6 @@ export function AppUpdateBanner({ isIOS }: { isIOS: boolean }) {
 
 const styles = StyleSheet.create({
   block: {
-    width: Metrics.maxContentWidth,
     alignSelf: 'center',
     flexDirection: 'row',
     alignItems: 'center',

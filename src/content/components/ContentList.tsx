@@ -3,11 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { CONST, type ContentOrder } from '@/core/constants';
-import type { RootState } from '@/core/store/rootReducer';
+import type { ContentType, ItemId } from '@/core/menu';
+import type { RootState } from '@/core/store/rootState';
 import { Colors } from '@/core/theme';
 import { itemsInFavoritesIndex } from '@/favorites/selectors';
 import type { PostRecord } from '@/service/api/records';
-import type { ContentType, ItemId } from '@/settings/menu';
 import { getPageLimit } from '@/settings/selectors';
 import { PagedList } from '@/shell/list/PagedList';
 import type { ScrollListener } from '@/shell/list/useThrottledScroll';
@@ -48,7 +48,6 @@ export function ContentList({
     getContentList(state.content, contentType, sectionId, order),
   );
   const pageLimit = useSelector(selectPageLimit);
-  const isAndroid = useSelector((state: RootState) => state.appenv.isAndroid);
   const isIOS = useSelector((state: RootState) => state.appenv.isIOS);
   const withUpdateBanner = useSelector(selectCanUpdateApp);
   const claimedIndex = useSelector((state: RootState) => itemsIsClaimed(state.content, list.data));
@@ -72,12 +71,11 @@ export function ContentList({
         contentType={contentType}
         inFavorites={favoritesIndex[post.id] ?? false}
         isClaimed={claimedIndex[post.id] ?? false}
-        isAndroid={isAndroid}
         isIOS={isIOS}
         withUpdateBanner={withUpdateBanner && index === 0}
       />
     ),
-    [contentType, favoritesIndex, claimedIndex, isAndroid, isIOS, withUpdateBanner],
+    [contentType, favoritesIndex, claimedIndex, isIOS, withUpdateBanner],
   );
   // The marks live beside the posts, so a complaint or a favorite redraws the rows without new data.
   const marks = useMemo(() => ({ claimedIndex, favoritesIndex }), [claimedIndex, favoritesIndex]);

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 
+import type { ContentType } from '@/core/menu';
 import type { PostRecord } from '@/service/api/records';
-import type { ContentType } from '@/settings/menu';
 
 import { AppUpdateBanner } from './AppUpdateBanner';
 import { FeedSeparator } from './FeedSeparator';
@@ -13,7 +13,6 @@ interface ContentRowProps {
   inFavorites: boolean;
   /** A post the user complained about leaves its row empty. */
   isClaimed: boolean;
-  isAndroid: boolean;
   isIOS: boolean;
   /** The first row of a feed heads it with the update banner while a newer build exists. */
   withUpdateBanner: boolean;
@@ -24,7 +23,6 @@ function ContentRowBody({
   contentType,
   inFavorites,
   isClaimed,
-  isAndroid,
   isIOS,
   withUpdateBanner,
 }: ContentRowProps) {
@@ -36,14 +34,7 @@ function ContentRowBody({
           <FeedSeparator />
         </>
       )}
-      {!isClaimed && (
-        <PostView
-          item={post}
-          contentType={contentType}
-          inFavorites={inFavorites}
-          isAndroid={isAndroid}
-        />
-      )}
+      {!isClaimed && <PostView item={post} contentType={contentType} inFavorites={inFavorites} />}
     </>
   );
 }

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Metrics } from '@/core/theme';
+import { useContentWidth } from '@/core/theme';
 import { AppText } from '@/shell/widgets/AppText';
 
 import type { DrawnMedia } from '../postActions/postMedia';
@@ -16,6 +16,7 @@ interface PostMediaProps {
 
 /** The post's photos and GIFs in order, each after its caption. */
 export function PostMedia({ items, photoUrls, testID }: PostMediaProps) {
+  const width = useContentWidth();
   return items.map((item) => (
     <View key={item.key} style={styles.item}>
       {item.media.text ? (
@@ -24,11 +25,7 @@ export function PostMedia({ items, photoUrls, testID }: PostMediaProps) {
         </AppText>
       ) : null}
       {item.kind === 'gif' ? (
-        <GifPlayer
-          media={item.media}
-          maxWidth={Metrics.maxContentWidth}
-          testID={`${testID}.gif.${item.key}`}
-        />
+        <GifPlayer media={item.media} maxWidth={width} testID={`${testID}.gif.${item.key}`} />
       ) : (
         <PostPhoto
           url={item.url}

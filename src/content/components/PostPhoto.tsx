@@ -1,7 +1,7 @@
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { _ } from '@/core/texts';
-import { Metrics } from '@/core/theme';
+import { useContentWidth } from '@/core/theme';
 import { NavigationService } from '@/shell/navigation/navigationService';
 import { AutoDimensionsImage } from '@/shell/widgets/AutoDimensionsImage';
 
@@ -19,6 +19,7 @@ interface PostPhotoProps {
 
 /** A photo of a post at the content width; a press opens the post's photos at this one. */
 export function PostPhoto({ url, width, height, photoIndex, photoUrls, testID }: PostPhotoProps) {
+  const contentWidth = useContentWidth();
   const open = () =>
     requestAnimationFrame(() => NavigationService.goPhotoGallery(photoUrls, photoIndex));
   return (
@@ -33,7 +34,7 @@ export function PostPhoto({ url, width, height, photoIndex, photoUrls, testID }:
         url={url}
         width={width ?? undefined}
         height={height ?? undefined}
-        maxWidth={Metrics.maxContentWidth}
+        maxWidth={contentWidth}
       />
     </TouchableOpacity>
   );

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/core/store/rootState';
 import { fakeFileSystem, resetFileSystem } from '@/platform/fileSystem.fake';
 import { fakeGallery, resetGallery } from '@/platform/gallery.fake';
 import { fakeShare, resetShare } from '@/platform/share.fake';

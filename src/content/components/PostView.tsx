@@ -1,11 +1,11 @@
 import { memo, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { ContentType } from '@/core/menu';
 import { _ } from '@/core/texts';
-import { Colors, ICONLIST, Metrics } from '@/core/theme';
+import { Colors, ICONLIST, Metrics, useContentWidth } from '@/core/theme';
 import { APPFontIcon } from '@/core/theme/icons';
 import type { PostRecord } from '@/service/api/records';
-import type { ContentType } from '@/settings/menu';
 import { NavigationService } from '@/shell/navigation/navigationService';
 import { AppText } from '@/shell/widgets/AppText';
 import { FullblockLoader } from '@/shell/widgets/Loader';
@@ -29,7 +29,6 @@ export interface PostViewProps {
   /** Content type of the list the post belongs to; every action names it. */
   contentType: ContentType;
   inFavorites?: boolean;
-  isAndroid?: boolean;
   /** Leaves the complaint out of the menu (the favorites lists). */
   hideClaim?: boolean;
 }
@@ -44,6 +43,7 @@ function PostViewBody({
   inFavorites = false,
   hideClaim = false,
 }: PostViewProps) {
+  const width = useContentWidth();
   // Set together: the loader covers the post while its footer is drawn for the picture.
   const [isBusy, setBusy] = useState(false);
   const saveArea = useRef<View>(null);
@@ -61,7 +61,7 @@ function PostViewBody({
 
   const testID = `feed.post.${item.id}`;
   return (
-    <View style={styles.block} testID={testID}>
+    <View style={[styles.block, { width }]} testID={testID}>
       <ModerationBadge post={item} />
       {/* Captured as the picture of the post, so it must stay a real view on every platform. */}
       <View ref={saveArea} collapsable={false} style={styles.saveArea}>
@@ -105,7 +105,6 @@ export const PostView = memo(PostViewBody);
 
 const styles = StyleSheet.create({
   block: {
-    width: Metrics.maxContentWidth,
     alignSelf: 'center',
     backgroundColor: Colors.white,
     borderBottomWidth: Metrics.separatorHeight * 2,

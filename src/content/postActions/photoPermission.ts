@@ -1,4 +1,4 @@
-import { permissionService } from '@/favorites/storage/permissionService';
+import { permissionService } from '@/core/permissions/permissionService';
 
 /**
  * Whether media may be written to the photo library, asking the user when it is not granted yet.

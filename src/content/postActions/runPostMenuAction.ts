@@ -1,7 +1,7 @@
 import type { ClaimType } from '@/core/constants';
+import type { ContentType } from '@/core/menu';
 import { dialogManager } from '@/dialogs/dialogManager';
 import type { PostRecord } from '@/service/api/records';
-import type { ContentType } from '@/settings/menu';
 
 import { ContentDispatchers } from '../dispatchers';
 import type { PostActionView } from './postActionView';

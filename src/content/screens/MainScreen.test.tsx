@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/core/store/rootState';
 import { INITIAL_STATE as APPENV } from '@/core/startup/appenvState';
 import { INITIAL_STATE as ACCOUNT_SIGNED_OUT } from '@/service/account/state';
 import { create as createClient } from '@/service/api/client';

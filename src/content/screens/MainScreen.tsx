@@ -3,11 +3,12 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { CONST, type ContentOrder } from '@/core/constants';
-import type { RootState } from '@/core/store/rootReducer';
+import { MENUIDS, MENUTYPES, type ContentType } from '@/core/menu';
+import type { RootState } from '@/core/store/rootState';
 import { _ } from '@/core/texts';
 import { Colors, ICONLIST } from '@/core/theme';
 import { dialogManager } from '@/dialogs/dialogManager';
-import { MENUIDS, MENUTYPES, type ContentType } from '@/settings/menu';
+import { selectSignedIn } from '@/service/account/selectors';
 import { getTitleBySelectedMenu } from '@/settings/selectors';
 import { NavigationService } from '@/shell/navigation/navigationService';
 import { PageFrame } from '@/shell/page/PageFrame';
@@ -37,7 +38,8 @@ const selectMenu = (state: RootState) => state.settings;
  * user's own publications in one list. The bars slide away while the user scrolls down.
  */
 export function MainScreen() {
-  const { isAuthorized, isAndroid } = useScreenProps<'mainScreen'>();
+  const { isAndroid } = useScreenProps<'mainScreen'>();
+  const isAuthorized = useSelector(selectSignedIn);
   const settings = useSelector(selectMenu);
   const title = getTitleBySelectedMenu(settings);
   const { activeMenuType, activeMenuId } = settings;

@@ -1,7 +1,7 @@
 import { put } from 'redux-saga/effects';
 
 import { call, select } from '@/core/store/effects';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/core/store/rootState';
 import { getAppStore, type AppStore } from '@/core/store/storeRef';
 import { recalcMetrics } from '@/core/theme';
 import { connectivity } from '@/platform/connectivity';

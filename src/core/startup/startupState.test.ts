@@ -1,6 +1,3 @@
-import { fakeDevice, resetDeviceInfo } from '@/platform/deviceInfo.fake';
-import { fakeScreen, resetScreen } from '@/platform/screen.fake';
-
 import {
   AppenvCreators,
   INITIAL_STATE as APPENV_INITIAL,
@@ -11,7 +8,6 @@ import {
   StartupCreators,
   reducer as initappReducer,
 } from './initappState';
-import { isIphoneX } from './iphoneX';
 import { getNewOrientationState } from './orientationState';
 
 describe('initapp', () => {
@@ -56,24 +52,5 @@ describe('getNewOrientationState', () => {
     ['FACE-UP', landscape, portrait],
   ])('%s from %p', (text, current, expected) => {
     expect(getNewOrientationState(text, current)).toEqual(expected);
-  });
-});
-
-describe('isIphoneX', () => {
-  afterEach(() => {
-    resetDeviceInfo();
-    resetScreen();
-  });
-
-  it.each([
-    ['ios', 375, 812, false, true],
-    ['ios', 812, 375, false, true],
-    ['ios', 414, 896, false, false],
-    ['ios', 375, 812, true, false],
-    ['android', 375, 812, false, false],
-  ] as const)('%s %i×%i (iPad %p) → %p', (platform, width, height, isPad, expected) => {
-    Object.assign(fakeDevice, { platform, isPad });
-    Object.assign(fakeScreen, { width, height });
-    expect(isIphoneX()).toBe(expected);
   });
 });

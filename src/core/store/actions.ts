@@ -1,5 +1,3 @@
-import type { DeferredHandle } from './deferred';
-
 /** Payload field that asks dispatch for a completion the handling flow settles. */
 export const DEFERRED = 'DISPATCH_DEFERRED';
 
@@ -73,6 +71,12 @@ export function createReducer<S, C extends Record<string, (...args: never[]) => 
     const handler = byType.get(action.type);
     return handler ? handler(state, action as never) : state;
   };
+}
+
+/** The settle pair a deferred action carries to the flow that handles it. */
+export interface DeferredHandle {
+  resolve: (value: unknown) => void;
+  reject: (reason: unknown) => void;
 }
 
 /** Field type of a creator's deferred marker. */

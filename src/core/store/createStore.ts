@@ -2,21 +2,31 @@ import { configureStore, Tuple } from '@reduxjs/toolkit';
 import createSagaMiddleware from 'redux-saga';
 
 import { StartupCreators } from '@/core/startup/initappState';
-import { create as createClient, type ContentServiceClient } from '@/service/api/client';
 
 import { deferredMiddleware } from './deferred';
 import { runFlowTable, type FlowEntry } from './flowRunner';
-import { FLOW_TABLE } from './flowTable';
 import { setupPersistence, type PersistenceDeps } from './persistence';
 import { PERSIST_SETTINGS } from './persistSettings';
-import { rootReducer, type RootState } from './rootReducer';
+import { createRootReducer } from './rootReducer';
+import type { RootState, SliceReducers } from './rootState';
 import { setAppStore } from './storeRef';
 
-export interface StoreOptions {
-  /** Storage for persistence; without it persistence is off. */
+export interface StoreOptions<Client> {
+  /** The reducer of every slice, in the order the store combines them. */
+  slices: SliceReducers;
+  /** The flows and the action types that start them. */
+  flowTable: readonly FlowEntry[];
+  /**
+   * Flows that watch what happens for side effects of their own (offers, ads), subscribed like
+   * the flow table's: the flows they watch know nothing of them, and their failures stay theirs.
+   */
+  listeners?: readonly FlowEntry[];
+  /** Handed to the flows that take a client. */
+  client: Client;
+  /** Where a failure that escapes a flow is reported. */
+  reportFlowFailure: (message: string) => void;
+  /** Storage and the slices' rules for persistence; without it persistence is off. */
   persistence?: PersistenceDeps;
-  client?: ContentServiceClient;
-  flowTable?: readonly FlowEntry[];
   preloadedState?: Partial<RootState>;
 }
 
@@ -24,11 +34,10 @@ export interface StoreOptions {
  * Creates the store, runs the flow table and (with persistence) restores the stored slices;
  * `restored` settles once the start-up action has been dispatched after the restore.
  */
-export function createAppStore(options: StoreOptions = {}) {
-  const client = options.client ?? createClient();
+export function createStore<Client>(options: StoreOptions<Client>) {
   const sagaMiddleware = createSagaMiddleware();
   const store = configureStore({
-    reducer: rootReducer as (state: RootState | undefined, action: { type: string }) => RootState,
+    reducer: createRootReducer(options.slices),
     preloadedState: options.preloadedState as RootState | undefined,
     // Deferred actions carry their settle functions, so the serialisability checks stay off.
     middleware: () => new Tuple(deferredMiddleware, sagaMiddleware),
@@ -45,8 +54,8 @@ export function createAppStore(options: StoreOptions = {}) {
         })
     : Promise.resolve();
 
-  sagaMiddleware.run(runFlowTable, options.flowTable ?? FLOW_TABLE, client);
+  const subscriptions = [...options.flowTable, ...(options.listeners ?? [])];
+  sagaMiddleware.run(runFlowTable, subscriptions, options.client, options.reportFlowFailure);
+  const { client } = options;
   return { store, client, restored, isPersisted: persistence !== undefined };
 }
-
-export type AppStoreBundle = ReturnType<typeof createAppStore>;

@@ -1,15 +1,9 @@
 import type { Middleware } from 'redux';
 
-import { DEFERRED } from './actions';
+import { DEFERRED, type DeferredHandle } from './actions';
 
 /** Rejection of a deferred action whose flow a newer action of its type overtook. */
 export const OVERTAKEN_ERROR = 'Cancelled by a newer request';
-
-/** The settle pair a deferred action carries to the flow that handles it. */
-export interface DeferredHandle {
-  resolve: (value: unknown) => void;
-  reject: (reason: unknown) => void;
-}
 
 function isDeferredHandle(value: unknown): value is DeferredHandle {
   return typeof value === 'object' && value !== null && 'resolve' in value && 'reject' in value;

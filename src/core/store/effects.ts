@@ -12,7 +12,7 @@ import {
   type SelectEffect,
 } from 'redux-saga/effects';
 
-import type { RootState } from './rootReducer';
+import type { RootState } from './rootState';
 
 // The saga effects whose results flows read, typed by what they run: used with `yield*`,
 // `const info = yield* call(client.getInitialInfo)` gives the operation's own result type.

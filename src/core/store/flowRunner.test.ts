@@ -1,9 +1,5 @@
 import { delay } from 'redux-saga/effects';
 
-import { like } from '@/content/flows';
-import { FavoritesCreators } from '@/favorites/state';
-import { telemetry } from '@/telemetry/analytics';
-
 import { createTestStore } from '../../../test/helpers/testStore';
 import { createActions, DEFERRED, type DeferredField } from './actions';
 import { OVERTAKEN_ERROR, resolveDeferred } from './deferred';
@@ -15,7 +11,16 @@ const { Creators: TestCreators } = createActions({
   testWith: () => ({}),
   testWithout: () => ({}),
   testShare: (n: number, deferred?: DeferredField) => ({ n, [DEFERRED]: deferred }),
+  testVote: (postId: string) => ({ postId }),
 });
+
+function* vote(
+  _client: { vote(id: string): void },
+  action: ReturnType<typeof TestCreators.testVote>,
+) {
+  yield delay(1);
+  return action.postId;
+}
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
@@ -27,7 +32,9 @@ function* settleAfterDelay(action: ReturnType<typeof TestCreators.testShare>) {
 describe('flow runner', () => {
   it('a failing flow ends alone: its subscription and the other flows keep working', async () => {
     const runs: string[] = [];
+    const reportFlowFailure = jest.fn();
     const { store } = createTestStore({
+      reportFlowFailure,
       flowTable: [
         flowEntry(
           TestCreators.testFail,
@@ -56,11 +63,7 @@ describe('flow runner', () => {
     store.dispatch(TestCreators.testWork());
     await settle();
     expect(runs).toEqual(['fail', 'work', 'fail', 'work']);
-    expect(telemetry.calls).toContainEqual({
-      service: 'crashReports',
-      method: 'log',
-      args: ['Flow TEST_FAIL failed: disk full'],
-    });
+    expect(reportFlowFailure).toHaveBeenCalledWith('Flow TEST_FAIL failed: disk full');
   });
 
   it('hands the client before the action only to the flows that take it', async () => {
@@ -90,10 +93,10 @@ describe('flow runner', () => {
   });
 
   it('accepts only a flow that takes the action of its creator', () => {
-    // @ts-expect-error a content vote cannot run for a favorites action
-    flowEntry(FavoritesCreators.favoritesUpdate, like, 'latest', { client: true });
+    // @ts-expect-error a vote cannot run for another action
+    flowEntry(TestCreators.testShare, vote, 'latest', { client: true });
     // @ts-expect-error a flow that takes the client must be marked so
-    flowEntry(TestCreators.testWith, like, 'latest');
+    flowEntry(TestCreators.testVote, vote, 'latest');
     expect(flowEntry(TestCreators.testWork, settleAfterDelay as never, 'every')).toMatchObject({
       type: 'TEST_WORK',
       kind: 'every',

@@ -1,8 +1,6 @@
 import { call, takeEvery, takeLatest } from 'redux-saga/effects';
 
 import { failureText } from '@/core/utils/failureMessage';
-import type { ContentServiceClient } from '@/service/api/client';
-import { analytics } from '@/telemetry/analytics';
 
 import type { ActionCreator, ActionOf } from './actions';
 import { OVERTAKEN_ERROR, rejectDeferred } from './deferred';
@@ -18,7 +16,7 @@ export interface FlowEntry {
   type: string;
   flow: Flow;
   kind: FlowKind;
-  /** The flow takes the content service client before the action. */
+  /** The flow takes the client the table is run with (the content service's) before the action. */
   client: boolean;
 }
 
@@ -26,9 +24,9 @@ export interface FlowEntry {
  * A flow table entry for the actions of `creator`. The flow must take that creator's action
  * (after the client, when it takes one), so a flow cannot be subscribed to a foreign type.
  */
-export function flowEntry<C extends ActionCreator>(
+export function flowEntry<C extends ActionCreator, Client>(
   creator: C,
-  flow: (client: ContentServiceClient, action: ActionOf<C>) => FlowRun,
+  flow: (client: Client, action: ActionOf<C>) => FlowRun,
   kind: FlowKind,
   options: { client: true },
 ): FlowEntry;
@@ -48,11 +46,16 @@ export function flowEntry(
 }
 
 /**
- * Subscribes every flow of the table. A failing flow ends alone and its subscription stays. A
- * deferred action's completion always settles: a flow that fails or that a newer action of its
- * type cancels rejects it (after a regular settle this changes nothing).
+ * Subscribes every flow of the table. A failing flow ends alone and its subscription stays; its
+ * failure goes to `reportFailure`. A deferred action's completion always settles: a flow that
+ * fails or that a newer action of its type cancels rejects it (after a regular settle this
+ * changes nothing).
  */
-export function* runFlowTable(table: readonly FlowEntry[], client: ContentServiceClient) {
+export function* runFlowTable(
+  table: readonly FlowEntry[],
+  client: unknown,
+  reportFailure: (message: string) => void,
+) {
   for (const entry of table) {
     const take = entry.kind === 'every' ? takeEvery : takeLatest;
     yield take(entry.type, function* guarded(action: { type: string }) {
@@ -60,7 +63,7 @@ export function* runFlowTable(table: readonly FlowEntry[], client: ContentServic
         const args = entry.client ? [client, action] : [action];
         yield call(entry.flow as (...a: unknown[]) => FlowRun, ...args);
       } catch (failure) {
-        analytics.logError(`Flow ${entry.type} failed: ${failureText(failure)}`);
+        reportFailure(`Flow ${entry.type} failed: ${failureText(failure)}`);
         rejectDeferred(action, failureText(failure));
       } finally {
         if (yield* cancelled()) rejectDeferred(action, OVERTAKEN_ERROR);

@@ -1,15 +1,9 @@
 import type { Store } from 'redux';
 
-import type { AccountState } from '@/service/account/state';
-
-import {
-  CREDENTIAL_KEYS,
-  PERSIST_SETTINGS,
-  REDUCER_VERSION_KEY,
-  SLICE_KEY_PREFIX,
-} from './persistSettings';
-import { restoreAction, type RootState, type SliceName } from './rootReducer';
-import { sliceTransform } from './sliceTransform';
+import { createSliceTransform, type PersistRules, type SliceTransform } from './persistRules';
+import { PERSIST_SETTINGS, REDUCER_VERSION_KEY, SLICE_KEY_PREFIX } from './persistSettings';
+import { restoreAction } from './rootReducer';
+import type { RootState, SliceName } from './rootState';
 
 export interface KeyValueStore {
   get(key: string): Promise<string | null>;
@@ -27,31 +21,33 @@ export interface SecretStore {
 export interface PersistenceDeps {
   storage: KeyValueStore;
   credentials: SecretStore;
+  /** The save and restore rule of each stored slice. */
+  rules: PersistRules;
   reducerVersion?: string;
-  blacklist?: readonly SliceName[];
 }
 
-const ALL_SLICES: SliceName[] = [
-  'initapp',
-  'appenv',
-  'settings',
-  'content',
-  'account',
-  'comment',
-  'favorites',
-];
+/** A field of a slice kept in the protected credential storage, under its key there. */
+interface Credential {
+  field: string;
+  key: string;
+}
 
-type CredentialName = keyof typeof CREDENTIAL_KEYS;
-const CREDENTIAL_NAMES = Object.keys(CREDENTIAL_KEYS) as CredentialName[];
-type Credentials = Partial<Record<CredentialName, string>>;
+type SliceRecord = Record<string, unknown>;
 
 /**
  * What storage holds as far as this run knows: the entry text of each slice and each
- * credential (null: none). A slice or credential is written only when it would differ.
+ * credential by its key (null: none). A slice or credential is written only when it would differ.
  */
 interface StoredCopy {
   entries: Map<SliceName, string>;
-  credentials: Map<CredentialName, string | null>;
+  credentials: Map<string, string | null>;
+}
+
+interface Persisted {
+  deps: PersistenceDeps;
+  transform: SliceTransform;
+  copy: StoredCopy;
+  credentialsOf(name: SliceName): Credential[];
 }
 
 /**
@@ -63,9 +59,17 @@ export async function setupPersistence(
   deps: PersistenceDeps,
 ): Promise<void> {
   const version = deps.reducerVersion ?? PERSIST_SETTINGS.reducerVersion;
-  const blacklist = deps.blacklist ?? PERSIST_SETTINGS.storeConfig.blacklist;
-  const persisted = ALL_SLICES.filter((name) => !blacklist.includes(name));
-  const copy: StoredCopy = { entries: new Map(), credentials: new Map() };
+  const names = (Object.keys(store.getState()) as SliceName[]).filter((name) => deps.rules[name]);
+  const persisted: Persisted = {
+    deps,
+    transform: createSliceTransform(deps.rules),
+    copy: { entries: new Map(), credentials: new Map() },
+    credentialsOf: (name) =>
+      Object.entries(deps.rules[name]?.credentials ?? {}).map(([field, key]) => ({
+        field,
+        key: key as string,
+      })),
+  };
 
   let stored: string | null | undefined;
   try {
@@ -74,102 +78,104 @@ export async function setupPersistence(
     stored = undefined;
   }
   if (stored === undefined || stored === version) {
-    const slices = await readSlices(deps, persisted, copy);
+    const slices = await readSlices(persisted, names);
     store.dispatch(restoreAction(slices));
   } else {
-    await purge(deps);
+    await purge(persisted, names);
   }
   if (stored !== version) {
     await deps.storage.set(REDUCER_VERSION_KEY, version).catch(() => undefined);
   }
-  startSaving(store, deps, persisted, copy);
+  startSaving(store, persisted, names);
 }
 
-async function readSlices(
-  deps: PersistenceDeps,
-  names: SliceName[],
-  copy: StoredCopy,
-): Promise<Partial<RootState>> {
+async function readSlices(persisted: Persisted, names: SliceName[]): Promise<Partial<RootState>> {
+  const { deps, transform, copy } = persisted;
   const slices: Partial<Record<SliceName, unknown>> = {};
   for (const name of names) {
     try {
       const text = await deps.storage.get(SLICE_KEY_PREFIX + name);
       if (!text) continue;
       copy.entries.set(name, text);
-      const value = sliceTransform.out(JSON.parse(text), name);
+      const value = transform.out(JSON.parse(text), name);
       if (value !== undefined) slices[name] = value;
     } catch {
       // A damaged entry leaves its slice at the initial value.
     }
   }
-  const secrets = await readCredentials(deps, copy);
-  if (slices.account) {
-    slices.account = await takeCredentials(deps, copy, slices.account as AccountState, secrets);
+  for (const name of names) {
+    const credentials = persisted.credentialsOf(name);
+    if (credentials.length === 0) continue;
+    const secrets = await readCredentials(persisted, credentials);
+    const slice = slices[name] as SliceRecord | undefined;
+    if (slice) slices[name] = await takeCredentials(persisted, name, slice, secrets);
   }
   return slices as Partial<RootState>;
 }
 
-async function readCredentials(deps: PersistenceDeps, copy: StoredCopy): Promise<Credentials> {
-  const found: Credentials = {};
-  for (const name of CREDENTIAL_NAMES) {
+async function readCredentials(
+  { deps, copy }: Persisted,
+  credentials: Credential[],
+): Promise<SliceRecord> {
+  const found: SliceRecord = {};
+  for (const { field, key } of credentials) {
     try {
-      const value = await deps.credentials.get(CREDENTIAL_KEYS[name]);
-      copy.credentials.set(name, value || null);
-      if (value) found[name] = value;
+      const value = await deps.credentials.get(key);
+      copy.credentials.set(key, value || null);
+      if (value) found[field] = value;
     } catch {
-      // Unknown: written again on the next save of the account.
+      // Unknown: written again on the next save of the slice.
     }
   }
   return found;
 }
 
 /**
- * The account with its credentials from protected storage. An older build kept them in the
- * account entry itself: those move into protected storage, and the entry is written without
+ * The slice with its credentials from protected storage. An older build kept them in the
+ * slice's entry itself: those move into protected storage, and the entry is written without
  * them. A credential that cannot be moved stays in the entry, so it is not lost.
  */
 async function takeCredentials(
-  deps: PersistenceDeps,
-  copy: StoredCopy,
-  account: AccountState,
-  secrets: Credentials,
-): Promise<AccountState> {
-  const restored: AccountState = { ...account, ...secrets };
-  const inEntry = CREDENTIAL_NAMES.filter((name) => account[name] !== undefined);
+  persisted: Persisted,
+  name: SliceName,
+  slice: SliceRecord,
+  secrets: SliceRecord,
+): Promise<SliceRecord> {
+  const restored: SliceRecord = { ...slice, ...secrets };
+  const credentials = persisted.credentialsOf(name);
+  const inEntry = credentials.filter(({ field }) => slice[field] !== undefined);
   if (inEntry.length === 0) return restored;
   try {
-    for (const name of inEntry) {
-      const secret = restored[name];
-      if (secrets[name] === undefined && secret) {
-        await deps.credentials.set(CREDENTIAL_KEYS[name], secret);
-        copy.credentials.set(name, secret);
+    for (const { field, key } of inEntry) {
+      const secret = restored[field];
+      if (secrets[field] === undefined && typeof secret === 'string' && secret) {
+        await persisted.deps.credentials.set(key, secret);
+        persisted.copy.credentials.set(key, secret);
       }
     }
-    await writeEntry(deps, copy, 'account', withoutCredentials(restored));
+    await writeEntry(persisted, name, withoutCredentials(restored, credentials));
   } catch {
     // Tried again at the next start.
   }
   return restored;
 }
 
-async function purge(deps: PersistenceDeps): Promise<void> {
+async function purge(persisted: Persisted, names: SliceName[]): Promise<void> {
+  const { deps } = persisted;
   try {
     const keys = await deps.storage.getAllKeys();
     for (const key of keys.filter((k) => k.startsWith(SLICE_KEY_PREFIX))) {
       await deps.storage.remove(key);
     }
-    for (const key of Object.values(CREDENTIAL_KEYS)) await deps.credentials.remove(key);
+    for (const name of names) {
+      for (const { key } of persisted.credentialsOf(name)) await deps.credentials.remove(key);
+    }
   } catch {
     // Whatever could not be deleted is overwritten by the next save.
   }
 }
 
-function startSaving(
-  store: Store<RootState>,
-  deps: PersistenceDeps,
-  names: SliceName[],
-  copy: StoredCopy,
-): void {
+function startSaving(store: Store<RootState>, persisted: Persisted, names: SliceName[]): void {
   let lastSeen = store.getState();
   const queue: SliceName[] = [];
   let writing = false;
@@ -177,9 +183,9 @@ function startSaving(
   const drain = async () => {
     if (writing) return;
     writing = true;
-    while (queue.length > 0) {
-      const name = queue.shift()!;
-      await writeSlice(deps, copy, name, store.getState()[name]).catch(() => undefined);
+    let name: SliceName | undefined;
+    while ((name = queue.shift()) !== undefined) {
+      await writeSlice(persisted, name, store.getState()[name]).catch(() => undefined);
     }
     writing = false;
   };
@@ -194,39 +200,35 @@ function startSaving(
   });
 }
 
-function withoutCredentials(account: AccountState): Omit<AccountState, CredentialName> {
-  const rest: AccountState = { ...account };
-  for (const name of CREDENTIAL_NAMES) delete rest[name];
+function withoutCredentials(slice: SliceRecord, credentials: Credential[]): SliceRecord {
+  const rest = { ...slice };
+  for (const { field } of credentials) delete rest[field];
   return rest;
 }
 
-/** Writes the slice's entry (and the account's credentials) where storage holds another value. */
-async function writeSlice(
-  deps: PersistenceDeps,
-  copy: StoredCopy,
-  name: SliceName,
-  value: unknown,
-): Promise<void> {
-  if (name !== 'account') return writeEntry(deps, copy, name, value);
-  const account = value as AccountState;
-  for (const credential of CREDENTIAL_NAMES) {
-    const secret = account[credential] || null;
-    if (copy.credentials.has(credential) && copy.credentials.get(credential) === secret) continue;
-    copy.credentials.delete(credential);
-    if (secret) await deps.credentials.set(CREDENTIAL_KEYS[credential], secret);
-    else await deps.credentials.remove(CREDENTIAL_KEYS[credential]);
-    copy.credentials.set(credential, secret);
+/** Writes the slice's entry (and its credentials) where storage holds another value. */
+async function writeSlice(persisted: Persisted, name: SliceName, value: unknown): Promise<void> {
+  const credentials = persisted.credentialsOf(name);
+  if (credentials.length === 0) return writeEntry(persisted, name, value);
+  const { deps, copy } = persisted;
+  const slice = value as SliceRecord;
+  for (const { field, key } of credentials) {
+    const secret = typeof slice[field] === 'string' && slice[field] ? slice[field] : null;
+    if (copy.credentials.has(key) && copy.credentials.get(key) === secret) continue;
+    copy.credentials.delete(key);
+    if (secret) await deps.credentials.set(key, secret);
+    else await deps.credentials.remove(key);
+    copy.credentials.set(key, secret);
   }
-  await writeEntry(deps, copy, name, withoutCredentials(account));
+  await writeEntry(persisted, name, withoutCredentials(slice, credentials));
 }
 
 async function writeEntry(
-  deps: PersistenceDeps,
-  copy: StoredCopy,
+  { deps, copy, transform }: Persisted,
   name: SliceName,
   value: unknown,
 ): Promise<void> {
-  const text = JSON.stringify(sliceTransform.in(value, name));
+  const text = JSON.stringify(transform.in(value, name));
   if (text === copy.entries.get(name)) return;
   copy.entries.delete(name);
   await deps.storage.set(SLICE_KEY_PREFIX + name, text);

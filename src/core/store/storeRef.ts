@@ -1,6 +1,6 @@
 import type { Store } from 'redux';
 
-import type { RootState } from './rootReducer';
+import type { RootState } from './rootState';
 
 export type AppStore = Store<RootState>;
 

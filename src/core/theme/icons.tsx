@@ -1,15 +1,10 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
-// One family, not the barrel: the barrel bundles every icon font.
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 
 import { FONTS } from './fonts';
 import { FONT_FAMILY, GLYPH_MAP } from './glyphMap';
 
 /** Draws a glyph of the app's icon font by name; size and colour come from its props or style. */
 export const APPFontIcon = createIconSet(GLYPH_MAP, FONT_FAMILY, FONTS.appiconsfont);
-
-/** General-purpose icons, for whatever the app's own font lacks. */
-export const FAIcon = FontAwesome;
 
 /** Glyph names the code draws with. */
 export const ICONLIST = {
@@ -52,6 +47,4 @@ export const ICONLIST = {
   PLAY: 'icon_play',
 } as const;
 
-export const IMG_ICONS = {};
-
-export const Icons = { APPFontIcon, FAIcon, ICONLIST, IMG_ICONS };
+export const Icons = { APPFontIcon, ICONLIST };

@@ -6,7 +6,7 @@ import { buildImages } from './images';
 export { AppStyles } from './appStyles';
 export { FONTS } from './fonts';
 export { ICONLIST, Icons } from './icons';
-export { Metrics, recalcMetrics, type ThemeMetrics } from './metrics';
+export { Metrics, recalcMetrics, useContentWidth, type ThemeMetrics } from './metrics';
 export type { GlyphName } from './glyphMap';
 export type { Palette } from './colors';
 export type { ThemeImages } from './images';

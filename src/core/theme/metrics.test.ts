@@ -1,8 +1,9 @@
+import { act, renderHook } from '@testing-library/react-native';
+
 import { fakeDevice, resetDeviceInfo } from '@/platform/deviceInfo.fake';
 import { fakeScreen, resetScreen } from '@/platform/screen.fake';
 
-import { eachOn, itOn, type TestPlatform } from '../../../test/helpers/platforms';
-import { buildMetrics, Metrics, recalcMetrics } from './metrics';
+import { buildMetrics, contentWidth, Metrics, recalcMetrics, useContentWidth } from './metrics';
 
 afterEach(() => {
   resetScreen();
@@ -21,37 +22,26 @@ describe('buildMetrics', () => {
       separatorHeight: 0.33,
     });
   });
+});
 
-  eachOn<[TestPlatform, number | null, number, number]>([
-    ['android', 19, 0, 50],
-    ['android', 20, 0, 50],
-    ['android', 21, 24, 74],
-    ['android', 30, 24, 74],
-    ['android', null, 24, 74],
-    ['ios', null, 20, 70],
-    ['web', null, 0, 50],
-  ])('%s at API level %p: status bar %d, full bar %d', (platform, apiLevel, status, full) => {
-    Object.assign(fakeDevice, { platform, apiLevel });
-    const metrics = buildMetrics();
-    expect(metrics.statusBarHeight).toBe(status);
-    expect(metrics.fullBarHeight).toBe(full);
-  });
-
+describe('content width', () => {
   it.each([
     [true, 768, 600],
     [true, 540, 540],
     [false, 360, 360],
     [false, 768, 768],
-  ])('tablet %p, %d wide: maxContentWidth %d', (isTablet, width, maxContentWidth) => {
+  ])('tablet %p, a window %d wide: %d', (isTablet, width, expected) => {
     fakeDevice.isTablet = isTablet;
-    fakeScreen.width = width;
-    expect(buildMetrics().maxContentWidth).toBe(maxContentWidth);
+    expect(contentWidth(width)).toBe(expected);
   });
 
-  itOn('android', 'leaves the bars out of the least screen height', () => {
-    fakeDevice.apiLevel = 30;
-    fakeScreen.height = 640;
-    expect(buildMetrics().minScreenHeight).toBe(640 - 74);
+  it('follows the window as it changes', () => {
+    fakeDevice.isTablet = true;
+    fakeScreen.resize(1024, 768);
+    const { result } = renderHook(() => useContentWidth());
+    expect(result.current).toBe(600);
+    act(() => fakeScreen.resize(500, 800));
+    expect(result.current).toBe(500);
   });
 });
 
@@ -75,7 +65,7 @@ describe('recalcMetrics', () => {
     },
   );
 
-  it('keeps the sizes computed at load', () => {
+  it('changes the screen size alone', () => {
     const before = { ...Metrics };
     Object.assign(fakeScreen, { width: 1024, height: 768, hairlineWidth: 1, pixelDensity: 1 });
     fakeDevice.isTablet = true;

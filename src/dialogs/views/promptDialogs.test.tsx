@@ -8,14 +8,15 @@ import { fakeLinking, resetLinking } from '@/platform/linking.fake';
 import { DENIED, GRANTED } from '@/platform/permissionAnswer';
 import { fakePermissions, resetPermissions } from '@/platform/permissions.fake';
 import { fakePush, resetPush } from '@/platform/push.fake';
+import { NavigationService } from '@/shell/navigation/navigationService';
+
 import {
   emptyDialogSlot,
   finishClosing,
   pressButton,
   renderDialogHost,
   showDialog,
-} from '@/shell/dialogs/dialogHostHarness';
-import { NavigationService } from '@/shell/navigation/navigationService';
+} from '../../../test/helpers/dialogHost';
 
 import { eachOn, itOn, type TestPlatform } from '../../../test/helpers/platforms';
 

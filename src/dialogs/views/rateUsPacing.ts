@@ -1,4 +1,4 @@
-import { readSettingsRecord, writeSettingsRecord } from './settingsRecord';
+import { readSettingsRecord, writeSettingsRecord } from '@/core/storage/settingsRecord';
 
 export const RATE_US_PACING = {
   settingsNamespace: 'dialogRateUs',

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { _ } from '@/core/texts';
-import { Colors, ICONLIST, Metrics } from '@/core/theme';
+import { Colors, ICONLIST, Metrics, useContentWidth } from '@/core/theme';
 import { dialogManager } from '@/dialogs/dialogManager';
 import { NavigationService } from '@/shell/navigation/navigationService';
 import { AppText } from '@/shell/widgets/AppText';
@@ -35,11 +35,12 @@ function runMenuAction(value: unknown, { id, title }: FavoriteCategory): void {
  * posts. Categories but the general one have a menu to rename or remove them.
  */
 function FavoriteCategoryRowBody({ category }: { category: FavoriteCategory }) {
+  const width = useContentWidth();
   const { id, title, imgUrl, contentIndex } = category;
   const count = contentIndex.length;
   const testID = `favorites.category.${id}`;
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, { width }]}>
       <Pressable
         style={({ pressed }) => [styles.open, pressed && styles.pressed]}
         onPress={() => void NavigationService.goFavorites(id)}
@@ -80,7 +81,6 @@ export const FavoriteCategoryRow = memo(FavoriteCategoryRowBody);
 
 const styles = StyleSheet.create({
   row: {
-    width: Metrics.maxContentWidth,
     alignSelf: 'center',
     flexDirection: 'row',
     alignItems: 'center',

@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 
 import { FeedSeparator } from '@/content/components/FeedSeparator';
 import { PostView } from '@/content/components/PostView';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/core/store/rootState';
 import { _ } from '@/core/texts';
 import { Colors } from '@/core/theme';
 import { getPageLimit } from '@/settings/selectors';
@@ -17,13 +17,8 @@ import { keyOfFavorite, selectShownFavorites } from './shownFavorites';
 
 const selectPageLimit = (state: RootState) => getPageLimit(state.settings, 'content');
 
-interface FavoritePostListProps {
-  favCategoryId: number;
-  isAndroid: boolean;
-}
-
 /** The posts of one favorites category, page by page, read from the device. */
-export function FavoritePostList({ favCategoryId, isAndroid }: FavoritePostListProps) {
+export function FavoritePostList({ favCategoryId }: { favCategoryId: number }) {
   const list = useSelector((state: RootState) =>
     getFavoritesListData(state.favorites, favCategoryId),
   );
@@ -40,15 +35,9 @@ export function FavoritePostList({ favCategoryId, isAndroid }: FavoritePostListP
     (post: FavoritePost) => (
       // A complaint would hide the post here while it stays in the category, where it could
       // then be neither seen nor taken out; the feeds offer it.
-      <PostView
-        item={post}
-        contentType={post.contentType}
-        inFavorites
-        isAndroid={isAndroid}
-        hideClaim
-      />
+      <PostView item={post} contentType={post.contentType} inFavorites hideClaim />
     ),
-    [isAndroid],
+    [],
   );
 
   return (

@@ -1,7 +1,7 @@
 import { createSelector } from '@reduxjs/toolkit';
 
 import { itemsIsClaimed } from '@/content/selectors';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/core/store/rootState';
 
 import type { FavoritePost } from '../records';
 import { getContentKey, getFavoriteCategory, getFavoritesListData } from '../selectors';

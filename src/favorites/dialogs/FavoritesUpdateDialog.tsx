@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/core/store/rootState';
 import { _ } from '@/core/texts';
 import { DIALOG_KIND } from '@/dialogs/dialogKinds';
 import { Dialog } from '@/shell/dialogs/Dialog';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/core/store/rootState';
 import { dialogManager } from '@/dialogs/dialogManager';
 import { resetCloudKeyValue } from '@/platform/cloudKeyValue.fake';
 import { resetFavoritesModule } from '@/platform/favoritesNativeModule.fake';

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { ContentState } from '@/content/state';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/core/store/rootState';
 import { resetCloudKeyValue } from '@/platform/cloudKeyValue.fake';
 import { fakeFavoritesModule, resetFavoritesModule } from '@/platform/favoritesNativeModule.fake';
 import { resetFileSystem } from '@/platform/fileSystem.fake';

@@ -1,12 +1,12 @@
 import { useSelector } from 'react-redux';
 
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/core/store/rootState';
 import { _ } from '@/core/texts';
 import { ICONLIST } from '@/core/theme';
 import { dialogManager } from '@/dialogs/dialogManager';
 import { ListEmptyView } from '@/shell/list/ListEmptyView';
 import { NavigationService } from '@/shell/navigation/navigationService';
-import { ROUTES } from '@/shell/navigation/routes';
+import { type ROUTES } from '@/shell/navigation/routes';
 import { PageFrame } from '@/shell/page/PageFrame';
 import { TopBarIconButton, type TopBarTitleProps } from '@/shell/page/TopBar';
 import { useScreenProps } from '@/shell/page/useScreenProps';
@@ -59,7 +59,7 @@ export function FavoritesScreen() {
       getTopBarProps={withBackButton}
       renderPortrait={() =>
         category ? (
-          <FavoritePostList favCategoryId={category.id} isAndroid={isAndroid} />
+          <FavoritePostList favCategoryId={category.id} />
         ) : (
           <ListEmptyView text={_('favorites:list_isempty')} />
         )

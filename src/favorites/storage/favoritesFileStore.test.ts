@@ -1,7 +1,7 @@
+import { DamagedValueError, MissingValueError } from '@/core/storage/storageErrors';
 import { fakeFileSystem, fileSystem, resetFileSystem } from '@/platform/fileSystem.fake';
 
 import { createFavoritesFileStore, StoragePermissionError } from './favoritesFileStore';
-import { DamagedValueError, MissingValueError } from './storageErrors';
 
 const FOLDER = 'file:///documents/favorites';
 

@@ -1,7 +1,6 @@
+import { MissingValueError, parseStoredText, toStoredText } from '@/core/storage/storageErrors';
+import type { ValueStore } from '@/core/storage/storageTable';
 import type { FileSystemApi } from '@/platform/fileSystem';
-
-import type { FavoritesStore } from './favoritesStore';
-import { MissingValueError, parseStoredText, toStoredText } from './storageErrors';
 
 export class StoragePermissionError extends Error {
   constructor() {
@@ -63,7 +62,7 @@ async function holdsJson(fileSystem: FileSystemApi, path: string): Promise<boole
  * permission, so a folder that cannot be seen is never taken for an empty one. The first access
  * with the permission finishes the writes that a crash interrupted.
  */
-export function createFavoritesFileStore(deps: FavoritesFileStoreDeps): FavoritesStore {
+export function createFavoritesFileStore(deps: FavoritesFileStoreDeps): ValueStore {
   let grantedFolder: string | undefined;
   let cleaning: Promise<void> | undefined;
 

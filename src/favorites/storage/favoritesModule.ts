@@ -1,6 +1,5 @@
+import { permissionService } from '@/core/permissions/permissionService';
 import { favoritesNativeModule } from '@/platform/favoritesNativeModule';
-
-import { permissionService } from './permissionService';
 
 /** How the reading of the earlier version's favorites failed. */
 export const ERROR_TYPE_PERMISSIONS = 1;

@@ -1,22 +1,13 @@
+import { permissionService } from '@/core/permissions/permissionService';
+import { storageRegistry } from '@/core/storage/storageRegistry';
+import type { ValueStore } from '@/core/storage/storageTable';
 import { fileSystem } from '@/platform/fileSystem';
 
 import { createFavoritesFileStore } from './favoritesFileStore';
 import { favoritesModule } from './favoritesModule';
-import { permissionService } from './permissionService';
-import { storageRegistry } from './storageRegistry';
-
-/** The key-value operations the favorites flows keep everything through. */
-export interface FavoritesStore {
-  /** The parsed value; fails with `MissingValueError` when nothing is stored under the key. */
-  get(key: string): Promise<unknown>;
-  set(key: string, value: unknown): Promise<void>;
-  del(key: string): Promise<void>;
-  /** Stores the bytes stored under `key` under `toKey` as well, exactly as they are. */
-  copy(key: string, toKey: string): Promise<void>;
-}
 
 /** The favorites files where the app's favorites module names a folder, else `favoritesTable`. */
-export function createFavoritesStore(): FavoritesStore {
+export function createFavoritesStore(): ValueStore {
   if (!favoritesModule.isAvailable) return storageRegistry.getFavorites();
   return createFavoritesFileStore({
     fileSystem,

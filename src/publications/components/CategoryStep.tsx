@@ -1,9 +1,9 @@
 import type { ImageSource } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
+import type { ItemId } from '@/core/menu';
 import { _ } from '@/core/texts';
 import { Colors } from '@/core/theme';
-import type { ItemId } from '@/settings/menu';
 import type { CategoryEntry, Picture } from '@/settings/state';
 import { ImageIconButton } from '@/shell/widgets/buttons';
 

@@ -12,10 +12,10 @@ import { Keyboard, type ScrollView } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { ContentDispatchers } from '@/content/dispatchers';
+import type { ItemId } from '@/core/menu';
 import { _ } from '@/core/texts';
 import { dialogManager } from '@/dialogs/dialogManager';
 import { pickPhoto, type PhotoSource } from '@/service/upload/pickPhoto';
-import type { ItemId } from '@/settings/menu';
 
 import { draftKey } from '../draft/publicationDraft';
 import { usePublicationDraft } from '../draft/usePublicationDraft';

@@ -1,11 +1,11 @@
 import { nanoid } from '@reduxjs/toolkit';
 import * as v from 'valibot';
 
+import type { ItemId } from '@/core/menu';
 import { isRecord } from '@/core/utils/isRecord';
 import { parseJson } from '@/core/utils/parseJson';
 import { itemId } from '@/core/utils/schemaParts';
 import { keyValueStorage } from '@/platform/keyValueStorage';
-import type { ItemId } from '@/settings/menu';
 import { outlivesPage, photosStillThere } from '@/shell/forms/draftPhotos';
 
 import { MAX_FILES, type WizardContent, type WizardPhoto } from '../wizard/wizardState';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { getContentList } from '@/content/selectors';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/core/store/rootState';
 import { isRecord } from '@/core/utils/isRecord';
 import { fakeFileSystem, resetFileSystem } from '@/platform/fileSystem.fake';
 import { fakeHardwareKeys } from '@/platform/hardwareKeys.fake';

@@ -1,10 +1,12 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
 
 import { _ } from '@/core/texts';
 import { ICONLIST } from '@/core/theme';
 import { dialogManager } from '@/dialogs/dialogManager';
 import { hardwareKeys } from '@/platform/hardwareKeys';
+import { selectAccountId, selectSignedIn } from '@/service/account/selectors';
 import { KeyboardSpacer } from '@/shell/dialogs/KeyboardSpacer';
 import { NavigationService } from '@/shell/navigation/navigationService';
 import { PageFrame } from '@/shell/page/PageFrame';
@@ -19,7 +21,9 @@ import { STEP } from '../wizard/wizardState';
 
 /** Collects a publication of the signed-in user: category, content, preview, outcome. */
 export function UsercontentAddScreen() {
-  const { accountId, isAuthorized, isIOS } = useScreenProps<'usercontentAddScreen'>();
+  const { isIOS } = useScreenProps<'usercontentAddScreen'>();
+  const isAuthorized = useSelector(selectSignedIn);
+  const accountId = useSelector(selectAccountId);
 
   // Only an address typed in the browser can bring a signed-out user here.
   useEffect(() => {

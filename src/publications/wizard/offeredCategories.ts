@@ -1,7 +1,7 @@
 import { createSelector } from '@reduxjs/toolkit';
 
-import type { RootState } from '@/core/store/rootReducer';
-import { GROUP_ALL_ID } from '@/settings/menu';
+import { GROUP_ALL_ID } from '@/core/menu';
+import type { RootState } from '@/core/store/rootState';
 import type { CategoryEntry } from '@/settings/state';
 
 const NO_CATEGORIES: readonly CategoryEntry[] = Object.freeze([]);

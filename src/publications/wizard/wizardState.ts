@@ -1,7 +1,7 @@
 import type { PublicationPhoto } from '@/content/state';
+import type { ItemId } from '@/core/menu';
 import { createActions, createReducer } from '@/core/store/actions';
 import type { PhotoRecord } from '@/service/upload/pickPhoto';
-import type { ItemId } from '@/settings/menu';
 
 /** The wizard's steps, by the numbers the stepper counts. */
 export const STEP = { CATEGORY: 1, CONTENT: 2, PREVIEW: 3, PUBLISHED: 4 } as const;

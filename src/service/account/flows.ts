@@ -2,7 +2,7 @@ import { put } from 'redux-saga/effects';
 
 import type { ActionOf } from '@/core/store/actions';
 import { call, select } from '@/core/store/effects';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/core/store/rootState';
 import { failureText } from '@/core/utils/failureMessage';
 import { isRecord } from '@/core/utils/isRecord';
 import {

@@ -1,9 +1,10 @@
 import { createStore, type Store } from 'redux';
 
-import { rootReducer, type RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/core/store/rootState';
 import { setAppStore } from '@/core/store/storeRef';
 import { telemetry } from '@/telemetry/analytics';
 
+import { appRootReducer } from '../../../test/helpers/testStore';
 import { prepareToken, readSuccessAddress } from './prepareToken';
 import { AccountTypes } from './state';
 
@@ -43,7 +44,7 @@ describe('readSuccessAddress', () => {
 
 describe('prepareToken', () => {
   function createTestStore() {
-    const store: Store<RootState> = createStore(rootReducer as never);
+    const store: Store<RootState> = createStore(appRootReducer as never);
     setAppStore(store);
     return { store };
   }

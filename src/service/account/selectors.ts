@@ -34,3 +34,7 @@ export function isRegisteredPushId(
   const list = Object.hasOwn(pushIds, listName) ? pushIds[listName] : undefined;
   return Array.isArray(list) && list.length > 0 && list.includes(pushId);
 }
+
+/** For screens: whether a user is signed in, and who. */
+export const selectSignedIn = (state: { account: AccountState }) => isAuthorized(state.account);
+export const selectAccountId = (state: { account: AccountState }) => getId(state.account);

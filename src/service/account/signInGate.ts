@@ -1,5 +1,5 @@
 import { call, select } from '@/core/store/effects';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/core/store/rootState';
 import { dialogManager } from '@/dialogs/dialogManager';
 
 import { isAuthorized } from './selectors';

@@ -1,8 +1,8 @@
 import { CONST, type ClaimType, type ContentOrder, type RatingType } from '@/core/constants';
+import type { ContentType, ItemId } from '@/core/menu';
 import { isRecord } from '@/core/utils/isRecord';
 import { buildSettings } from '@/platform/buildSettings';
 import { deviceInfo } from '@/platform/deviceInfo';
-import type { ContentType, ItemId } from '@/settings/menu';
 
 import { encodeForm } from './formEncoding';
 import { nestsWithin } from './jsonDepth';

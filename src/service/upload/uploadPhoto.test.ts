@@ -1,9 +1,8 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-
 import { createStore, type Store } from 'redux';
 
-import { rootReducer, type RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/core/store/rootState';
 import { setAppStore } from '@/core/store/storeRef';
 import { fileSystem } from '@/platform/fileSystem';
 import { AccountCreators } from '@/service/account/state';
@@ -14,6 +13,7 @@ import {
   startTestService,
   type TestService,
 } from '../../../test/helpers/contentService';
+import { appRootReducer } from '../../../test/helpers/testStore';
 import { uploadPhoto } from './uploadPhoto';
 
 // The browser's file facility: its upload is a real HTTP PUT of the file's bytes.
@@ -58,7 +58,7 @@ function storeWith(
   accountId?: string,
   token?: string,
 ): Store<RootState> {
-  const store: Store<RootState> = createStore(rootReducer as never);
+  const store: Store<RootState> = createStore(appRootReducer as never);
   if (cdn) store.dispatch(SettingsCreators.updateSuccess({ lastUpdate: 1, cdn }));
   if (token) store.dispatch(AccountCreators.accountOnAuth(Date.now() / 1000 + 3600, token));
   if (accountId) store.dispatch(AccountCreators.accountOnUpdateFields({ accountId }));

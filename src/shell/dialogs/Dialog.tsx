@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { Modal, ScrollView, StyleSheet, View, type ModalProps } from 'react-native';
 
-import { Colors, Metrics } from '@/core/theme';
+import { Colors } from '@/core/theme';
+import { safeArea } from '@/platform/safeArea';
 import { AppText } from '@/shell/widgets/AppText';
 import { FullblockLoader } from '@/shell/widgets/Loader';
 
@@ -44,6 +45,9 @@ const ALL_ORIENTATIONS: ModalProps['supportedOrientations'] = ['portrait', 'land
  * takes its frame from `useDecidingFrame(props, decide)` instead.
  */
 export function Dialog({ frame, title, isLoading = false, testID, children }: DialogProps) {
+  // The overlay covers the status bar; on iOS the box stays below it.
+  const { top } = safeArea.useInsets();
+  const belowStatusBar = frame.isAndroid ? undefined : { paddingTop: top };
   return (
     <Modal
       visible={frame.isVisible}
@@ -57,7 +61,7 @@ export function Dialog({ frame, title, isLoading = false, testID, children }: Di
       aria-label={title}>
       <ScrollView
         style={styles.scroll}
-        contentContainerStyle={[styles.layer, !frame.isAndroid && styles.belowStatusBar]}
+        contentContainerStyle={[styles.layer, belowStatusBar]}
         keyboardShouldPersistTaps="handled">
         <View style={styles.centre}>
           {/* Not a control: screen readers close the dialog with its buttons or the Escape / back
@@ -96,7 +100,6 @@ const styles = StyleSheet.create({
   scroll: { flex: 1, backgroundColor: Colors.overlay },
   // At least the screen high, so the box stays centred and the overlay is pressable all round.
   layer: { flexGrow: 1 },
-  belowStatusBar: { paddingTop: Metrics.statusBarHeight },
   centre: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', padding: 20 },
   box: {
     width: '100%',

@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 
-import type { DialogKind } from '@/dialogs/dialogKinds';
 import { Button } from '@/shell/widgets/buttons';
 
+import type { DialogKind } from './dialogKinds';
 import { DialogStyles } from './dialogStyles';
 import type { DialogFrame } from './useDialogFrame';
 

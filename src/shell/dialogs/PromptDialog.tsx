@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 
-import type { DialogKind } from '@/dialogs/dialogKinds';
 import { AppText } from '@/shell/widgets/AppText';
 
 import { Dialog } from './Dialog';
 import { DialogButtons, type DialogButton } from './DialogButtons';
+import type { DialogKind } from './dialogKinds';
 import { DialogStyles } from './dialogStyles';
 import type { DialogFrame } from './useDialogFrame';
 

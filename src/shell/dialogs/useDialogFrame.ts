@@ -10,9 +10,10 @@ import {
 import { StatusBar } from 'react-native';
 
 import { Colors } from '@/core/theme';
-import type { DialogKind } from '@/dialogs/dialogKinds';
-import type { DialogHandle, DialogViewProps } from '@/dialogs/dialogManager';
 import { hardwareKeys } from '@/platform/hardwareKeys';
+
+import type { DialogKind } from './dialogKinds';
+import type { DialogHandle, DialogViewProps } from './dialogSlot';
 
 /** Time between `hide` and `onHide`, while the overlay fades out. */
 export const DIALOG_HIDE_DELAY_MS = 300;

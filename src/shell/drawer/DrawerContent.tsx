@@ -1,10 +1,8 @@
 import { useDrawerStatus } from '@react-navigation/drawer';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { useSelector } from 'react-redux';
 
-import type { RootState } from '@/core/store/rootReducer';
-
-import { DrawerMenu } from './DrawerMenu';
+import type { RootState } from '@/core/store/rootState';
 
 /** How long after a successful start-up the menu is drawn, when the drawer was not opened before. */
 export const DRAWER_MENU_DELAY_MS = 2000;
@@ -14,7 +12,7 @@ export const DRAWER_MENU_DELAY_MS = 2000;
  * start-up, and then kept. Drawing it with its pictures at once would hold up the first posts,
  * while the drawer is closed.
  */
-export function DrawerContent() {
+export function DrawerContent({ menu: Menu }: { menu: ComponentType }) {
   const isOpen = useDrawerStatus() !== 'closed';
   const isAppInited = useSelector((state: RootState) => state.initapp.inited);
   const [isWanted, setWanted] = useState(isOpen);
@@ -26,5 +24,5 @@ export function DrawerContent() {
     return () => clearTimeout(timer);
   }, [isWanted, isAppInited]);
 
-  return isWanted ? <DrawerMenu /> : null;
+  return isWanted ? <Menu /> : null;
 }

@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
+import type { ItemId } from '@/core/menu';
 import { Colors, Icons, type GlyphName } from '@/core/theme';
-import type { ItemId } from '@/settings/menu';
 import { AppText } from '@/shell/widgets/AppText';
 
 interface DrawerItemProps {

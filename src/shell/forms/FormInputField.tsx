@@ -6,7 +6,7 @@ import { AppStyles, Colors, ICONLIST } from '@/core/theme';
 import { AppText } from '@/shell/widgets/AppText';
 import { IconButton } from '@/shell/widgets/buttons';
 
-import { Teaxtarea, type TeaxtareaHandle, type TeaxtareaProps } from './Teaxtarea';
+import { Teaxtarea, type TextareaHandle, type TextareaProps } from './Teaxtarea';
 import { useOwnedText } from './useOwnedText';
 
 /** What the owner of an input field may do with it. */
@@ -17,7 +17,7 @@ export interface FormInputFieldHandle {
   blur(): void;
 }
 
-export interface FormInputFieldProps extends Omit<TeaxtareaProps, 'ref'> {
+export interface FormInputFieldProps extends Omit<TextareaProps, 'ref'> {
   /** Offer a button that empties the field while it holds text. */
   showClearButton?: boolean;
   /** Shown above the field; also names it for screen readers. */
@@ -41,7 +41,7 @@ export function FormInputField({
   ...areaProps
 }: FormInputFieldProps) {
   const [text, setText] = useOwnedText(value, valueFromProps);
-  const area = useRef<TeaxtareaHandle>(null);
+  const area = useRef<TextareaHandle>(null);
 
   useImperativeHandle(ref, () => ({
     getValue: () => area.current?.getText() ?? '',

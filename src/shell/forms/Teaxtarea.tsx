@@ -11,7 +11,7 @@ import { Colors } from '@/core/theme';
 import { useOwnedText } from './useOwnedText';
 
 /** What the owner of a text area may do with it. */
-export interface TeaxtareaHandle {
+export interface TextareaHandle {
   getText(): string;
   focus(): void;
   blur(): void;
@@ -19,7 +19,7 @@ export interface TeaxtareaHandle {
   clear(): void;
 }
 
-export interface TeaxtareaProps extends Omit<
+export interface TextareaProps extends Omit<
   TextInputProps,
   'value' | 'defaultValue' | 'onChange' | 'onChangeText'
 > {
@@ -34,7 +34,7 @@ export interface TeaxtareaProps extends Omit<
   /** The smallest and the starting height. */
   minHeight?: number;
   editable?: boolean;
-  ref?: Ref<TeaxtareaHandle>;
+  ref?: Ref<TextareaHandle>;
 }
 
 /**
@@ -52,7 +52,7 @@ export function Teaxtarea({
   onContentSizeChange,
   ref,
   ...inputProps
-}: TeaxtareaProps) {
+}: TextareaProps) {
   const [text, setText] = useOwnedText(value, valueFromProps);
   const [height, setHeight] = useState(minHeight);
   const input = useRef<TextInput>(null);

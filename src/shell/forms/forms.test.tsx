@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import { FormInputField, type FormInputFieldHandle } from './FormInputField';
-import { Teaxtarea, type TeaxtareaHandle } from './Teaxtarea';
+import { Teaxtarea, type TextareaHandle } from './Teaxtarea';
 
 const LINE_HEIGHT = 19;
 
@@ -47,7 +47,7 @@ describe('Teaxtarea', () => {
   });
 
   it('gives its text to its owner and clears like the user erasing it', () => {
-    const ref = createRef<TeaxtareaHandle>();
+    const ref = createRef<TextareaHandle>();
     const onChange = jest.fn();
     render(<Teaxtarea ref={ref} value="начало" onChange={onChange} testID="t" />);
     expect(ref.current?.getText()).toBe('начало');

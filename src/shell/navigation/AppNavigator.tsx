@@ -1,82 +1,72 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { useMemo, type ComponentType } from 'react';
 
 import { CONST } from '@/core/constants';
 import { _ } from '@/core/texts';
 import { Colors } from '@/core/theme';
 import { DrawerContent } from '@/shell/drawer/DrawerContent';
 
-import { DRAWER_WIDTH } from './drawerWidth';
-import { createLinking } from './linkingConfig';
+import { useDrawerWidth } from './drawerWidth';
 import { navigationRef } from './navigationRef';
-import { NavigationService } from './navigationService';
-import { DRAWER_INDEX_ROUTE, ROUTES, type RouteName, type StackParamList } from './routes';
-import { SCREENS } from './screens';
+import { DRAWER_INDEX_ROUTE, ROUTES, type RouteName } from './routes';
+import type { RouteTable } from './routeTable';
 
-const StackRouter = createStackNavigator<StackParamList>();
+const StackRouter = createStackNavigator();
 const DrawerRouter = createDrawerNavigator();
 
-// The address the browser opened waits until the app has started.
-const linking = createLinking((path) => NavigationService.openPath(path));
 const documentTitle = { formatter: () => _(`${CONST.APP_TYPE}:apptitle`) };
-const ROUTE_NAMES = Object.keys(SCREENS) as RouteName[];
 
-// A browser forgets the scroll place of a page it stops drawing: the feed under the gallery stays
-// drawn, so closing the gallery comes back to the same photo.
-const SCREEN_OPTIONS: Partial<Record<RouteName, { detachPreviousScreen: boolean }>> = {
-  [ROUTES.PHOTO_GALLERY]: { detachPreviousScreen: false },
-};
+interface Props {
+  routes: RouteTable;
+  /** The browser addresses of the screens (`createLinking` of the same route table). */
+  linking: LinkingOptions<object>;
+  /** What the drawer shows. */
+  menu: ComponentType;
+}
 
 /** The screen stack: no headers of its own (every screen draws its top bar), no card shadow. */
-function StackPage() {
+function StackPage({ routes }: { routes: RouteTable }) {
   return (
     <StackRouter.Navigator
       initialRouteName={ROUTES.PRELOADER}
       screenOptions={{ headerShown: false, cardShadowEnabled: false, cardStyle: { flex: 1 } }}>
-      {ROUTE_NAMES.map((name) => (
+      {(Object.keys(routes) as RouteName[]).map((name) => (
         <StackRouter.Screen
           key={name}
           name={name}
-          component={SCREENS[name]}
-          options={SCREEN_OPTIONS[name]}
+          component={routes[name].screen}
+          options={routes[name].options}
         />
       ))}
     </StackRouter.Navigator>
   );
 }
 
-/** The drawer, holding the whole stack, with the drawer menu as its content. */
-export function AppNavigator() {
+/** The drawer, holding the whole stack, with the menu as its content. */
+export function AppNavigator({ routes, linking, menu }: Props) {
+  const drawerWidth = useDrawerWidth();
+  // One component for the table, so that the drawer keeps the same stack while it redraws.
+  const Stack = useMemo(
+    () =>
+      function Stack() {
+        return <StackPage routes={routes} />;
+      },
+    [routes],
+  );
   return (
     <NavigationContainer ref={navigationRef} linking={linking} documentTitle={documentTitle}>
       <DrawerRouter.Navigator
-        drawerContent={() => <DrawerContent />}
+        drawerContent={() => <DrawerContent menu={menu} />}
         screenOptions={{
           headerShown: false,
           drawerType: 'front',
-          drawerStyle: { width: DRAWER_WIDTH, backgroundColor: Colors.white },
+          drawerStyle: { width: drawerWidth, backgroundColor: Colors.white },
           overlayColor: Colors.overlay,
         }}>
-        <DrawerRouter.Screen name={DRAWER_INDEX_ROUTE} component={StackPage} />
+        <DrawerRouter.Screen name={DRAWER_INDEX_ROUTE} component={Stack} />
       </DrawerRouter.Navigator>
     </NavigationContainer>
   );
 }
-
-/** The two navigators: the router, the page that shows it, and the live instance once shown. */
-export const Stack = {
-  Router: StackRouter,
-  Page: StackPage,
-  get container() {
-    return navigationRef.isReady() ? navigationRef : undefined;
-  },
-};
-
-export const Drawer = {
-  Router: DrawerRouter,
-  Page: AppNavigator,
-  get container() {
-    return navigationRef.isReady() ? navigationRef : undefined;
-  },
-};

@@ -1,5 +1,5 @@
-import { Metrics } from '@/core/theme';
 import { deviceInfo } from '@/platform/deviceInfo';
+import { screen } from '@/platform/screen';
 
 const TABLET_SHARE = 0.55;
 const PHONE_SHARE = 0.9;
@@ -9,9 +9,8 @@ export function drawerWidth(screenWidth: number, screenHeight: number, isTablet:
   return Math.ceil(Math.min(screenWidth, screenHeight) * (isTablet ? TABLET_SHARE : PHONE_SHARE));
 }
 
-/** Computed once at load: the smaller side does not change with the orientation. */
-export const DRAWER_WIDTH = drawerWidth(
-  Metrics.screenWidth,
-  Metrics.screenHeight,
-  deviceInfo.isTablet,
-);
+/** The drawer's width for the window as it is now (a browser window can change its size). */
+export function useDrawerWidth(): number {
+  const { width, height } = screen.useWindowSize();
+  return drawerWidth(width, height, deviceInfo.isTablet);
+}

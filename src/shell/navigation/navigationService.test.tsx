@@ -10,21 +10,11 @@ import {
 import { act, render } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { createTestStore } from '../../../test/helpers/testStore';
-import { interstitialManager } from '@/ads/interstitialManager';
-import { dialogManager } from '@/dialogs/dialogManager';
-import { INITIAL_STATE as ACCOUNT_SIGNED_OUT } from '@/service/account/state';
 import { telemetry } from '@/telemetry/analytics';
 
+import type { AddressedRoute } from './linkingConfig';
 import { createNavigationService, type NavigationServiceApi } from './navigationService';
 import { DRAWER_INDEX_ROUTE, ROUTES } from './routes';
-
-jest.mock('@/ads/interstitialManager', () => ({
-  interstitialManager: { showInterstitial: jest.fn(() => Promise.resolve()) },
-}));
-jest.mock('@/dialogs/dialogManager', () => ({ dialogManager: { showAuthDialog: jest.fn() } }));
-
-const showInterstitial = interstitialManager.showInterstitial as jest.Mock;
 
 // Bare navigators on React Navigation's own routers: real push/reset/back and drawer semantics,
 // drawing only the focused screen.
@@ -72,11 +62,6 @@ function mountNavigation({ started = true } = {}) {
     return stackState.routes.map(({ name, params }) => (params ? { name, params } : { name }));
   };
   return { ref, service, stack };
-}
-
-function signIn(signedIn: boolean) {
-  const expireTime = signedIn ? Date.now() / 1000 + 3600 : 0;
-  createTestStore({ preloadedState: { account: { ...ACCOUNT_SIGNED_OUT, expireTime } } });
 }
 
 beforeEach(() => {
@@ -168,62 +153,79 @@ describe('opening screens', () => {
   });
 });
 
-describe('interstitial first', () => {
-  it.each<[string, (s: NavigationServiceApi) => Promise<void>, string]>([
-    ['goProfile', (s) => s.goProfile('42'), ROUTES.PROFILE],
-    ['goOurApps', (s) => s.goOurApps(), ROUTES.OUR_APPS],
-    ['goCommentList', (s) => s.goCommentList('group', '7'), ROUTES.COMMENT_LIST],
-    ['goFavorites', (s) => s.goFavorites(), ROUTES.FAVORITES],
-  ])('%s navigates only after the interstitial step has finished', async (_, open, route) => {
+describe('opening listeners', () => {
+  it("hear every screen opened on the user's behalf, and the stack moves at once while none holds it", () => {
     const { service, stack } = mountNavigation();
-    let finishAd!: () => void;
-    showInterstitial.mockImplementationOnce(
-      () => new Promise<void>((resolve) => (finishAd = resolve)),
-    );
+    const heard: string[] = [];
+    service.onOpening((route) => {
+      heard.push(route);
+    });
+    act(() => {
+      service.goAuth();
+      service.goCommentAdd('group', '7');
+      service.goToMainScreen();
+    });
+    expect(heard).toEqual([ROUTES.AUTH, ROUTES.COMMENT_ADD]);
+    expect(stack()).toEqual([{ name: ROUTES.MAIN }]);
+  });
 
-    const opened = open(service);
+  it.each([
+    ['settles', (finish: { resolve(): void; reject(reason: unknown): void }) => finish.resolve()],
+    ['fails', (finish: { resolve(): void; reject(reason: unknown): void }) => finish.reject('ad')],
+  ])('a hold keeps the screen back until it %s', async (_, settle) => {
+    const { service, stack } = mountNavigation();
+    let finish!: { resolve(): void; reject(reason: unknown): void };
+    service.onOpening((route) =>
+      route === ROUTES.FAVORITES
+        ? new Promise<void>((resolve, reject) => (finish = { resolve, reject }))
+        : undefined,
+    );
+    const opened = service.goFavorites();
     await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
     expect(stack()).toEqual([{ name: ROUTES.MAIN }]);
 
     await act(async () => {
-      finishAd();
+      settle(finish);
       await opened;
     });
-    expect(stack().at(-1)?.name).toBe(route);
+    expect(stack().at(-1)?.name).toBe(ROUTES.FAVORITES);
   });
 
-  it.each<[string, (s: NavigationServiceApi) => unknown]>([
-    ['goAuth', (s) => s.goAuth()],
-    ['goCommentAdd', (s) => s.goCommentAdd('group', '7')],
-    ['goPhotoGallery', (s) => s.goPhotoGallery(['a'], 0)],
-    ['goToMainScreen', (s) => s.goToMainScreen()],
-  ])('%s shows no interstitial', (_, open) => {
-    const { service } = mountNavigation();
-    act(() => {
-      open(service);
+  it('a listener that throws stops neither the others nor the navigation', () => {
+    const { service, stack } = mountNavigation();
+    const later = jest.fn();
+    const remove = service.onOpening(() => {
+      throw new Error('listener');
     });
-    expect(showInterstitial).not.toHaveBeenCalled();
+    service.onOpening(later);
+    act(() => void service.goProfile('42'));
+    expect(later).toHaveBeenCalledWith(ROUTES.PROFILE);
+    expect(stack().at(-1)?.name).toBe(ROUTES.PROFILE);
+
+    remove();
+    act(() => void service.goOurApps());
+    expect(later).toHaveBeenCalledTimes(2);
   });
 });
 
 describe('goUsercontentAdd', () => {
-  it('while signed out shows the sign-in dialog and navigates nowhere', () => {
-    signIn(false);
+  it('asks the sign-in gate and, when it refuses, navigates nowhere', () => {
     const { service, stack } = mountNavigation();
-    act(() => service.goUsercontentAdd());
-    expect(dialogManager.showAuthDialog).toHaveBeenCalledTimes(1);
+    const gate = jest.fn(() => false);
+    service.setSignInGate(gate);
+    act(() => void service.goUsercontentAdd());
+    expect(gate).toHaveBeenCalledTimes(1);
     expect(stack()).toEqual([{ name: ROUTES.MAIN }]);
   });
 
   it.each([
     [false, [{ name: ROUTES.MAIN }, { name: ROUTES.USERCONTENT_ADD }]],
     [true, [{ name: ROUTES.USERCONTENT_ADD, params: { fromSidebar: true } }]],
-  ])('while signed in opens the wizard (from the drawer: %s)', (fromSidebar, expected) => {
-    signIn(true);
+  ])('opens the wizard once the gate lets it (from the drawer: %s)', (fromSidebar, expected) => {
     const { service, stack } = mountNavigation();
-    act(() => service.goUsercontentAdd(fromSidebar));
+    service.setSignInGate(() => true);
+    act(() => void service.goUsercontentAdd(fromSidebar));
     expect(stack()).toEqual(expected);
-    expect(dialogManager.showAuthDialog).not.toHaveBeenCalled();
   });
 });
 
@@ -306,25 +308,22 @@ describe('while the app starts', () => {
     expect(stack()).toEqual([{ name: ROUTES.MAIN }, commentList]);
   });
 
-  it.each<[string, object[]]>([
-    ['/comments/group/7', [{ name: ROUTES.MAIN }, commentList]],
+  it.each<[string, AddressedRoute | undefined, object[]]>([
+    ['a screen', commentList, [{ name: ROUTES.MAIN }, commentList]],
     [
-      '/favorites/2?fromSidebar=true',
+      'a screen of the drawer',
+      { name: ROUTES.FAVORITES, params: { favCategoryId: 2, fromSidebar: true } },
       [{ name: ROUTES.FAVORITES, params: { favCategoryId: 2, fromSidebar: true } }],
     ],
-    [
-      '/photos?photoUrls=%5B%22a%22%2C5%5D&activePhotoIdx=-3',
-      [
-        { name: ROUTES.MAIN },
-        { name: ROUTES.PHOTO_GALLERY, params: { photoUrls: ['a'], activePhotoIdx: 0 } },
-      ],
-    ],
-    ['/', [{ name: ROUTES.MAIN }]],
-    ['/start', [{ name: ROUTES.MAIN }]],
-    ['/no/such/screen', [{ name: ROUTES.MAIN }]],
-  ])('opens the address %s over the main screen once started', (path, expected) => {
+    ['the main screen', { name: ROUTES.MAIN }, [{ name: ROUTES.MAIN }]],
+    ['the preloader', { name: ROUTES.PRELOADER }, [{ name: ROUTES.MAIN }]],
+    ['no screen', undefined, [{ name: ROUTES.MAIN }]],
+  ])('opens an address that names %s once started', (_, route, expected) => {
     const { service, stack } = mountNavigation({ started: false });
-    act(() => service.openPath(path));
+    const readPath = jest.fn(() => route);
+    service.readPathsWith(readPath);
+    act(() => service.openPath('/some/address'));
+    expect(readPath).toHaveBeenCalledWith('/some/address');
     expect(stack()).toEqual([{ name: ROUTES.PRELOADER }]);
     act(() => service.goToMainScreen());
     expect(stack()).toEqual(expected);

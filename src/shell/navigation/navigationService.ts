@@ -6,16 +6,10 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import { interstitialManager } from '@/ads/interstitialManager';
-import type { CommentRecord } from '@/comments/state';
-import { getAppStore } from '@/core/store/storeRef';
-import { dialogManager } from '@/dialogs/dialogManager';
-import { isAuthorized } from '@/service/account/selectors';
-import { PAGETYPE, type PageType } from '@/service/account/state';
-import type { ContentType } from '@/settings/menu';
+import type { ContentType } from '@/core/menu';
 import { analytics } from '@/telemetry/analytics';
 
-import { stackRouteOfPath } from './linkingConfig';
+import type { AddressedRoute } from './linkingConfig';
 import { navigationRef, type NavigationRef } from './navigationRef';
 import { ROUTES, type RouteName, type StackParamList } from './routes';
 
@@ -31,8 +25,17 @@ export interface NavigationStep {
   params?: object;
 }
 
+/**
+ * Told of every screen the service is asked to open on the user's behalf, before it opens; a
+ * listener that gives a promise holds the opening until the promise settles, however it settles.
+ */
+export type OpeningListener = (route: RouteName) => PromiseLike<unknown> | void;
+
 type AnyState = NavigationState | PartialState<NavigationState>;
 type DrawerHistoryEntry = { type?: string; status?: string };
+type ParamsOf<R extends RouteName> = StackParamList[R];
+type PageType = NonNullable<ParamsOf<typeof ROUTES.AUTH>>['pageType'];
+type AnswerFor = NonNullable<ParamsOf<typeof ROUTES.COMMENT_ADD>>['answerFor'];
 
 function focusedRoute(state: AnyState | undefined) {
   if (!state || state.routes.length === 0) return undefined;
@@ -70,6 +73,10 @@ export function createNavigationService(ref: NavigationRef) {
     if (ref.isReady()) ref.dispatch(action);
   };
 
+  const openingListeners = new Set<OpeningListener>();
+  let signInGate: () => boolean = () => true;
+  let readPath: (path: string) => AddressedRoute | undefined = () => undefined;
+
   // Screens asked for while the app starts (a notification that launched it, the address the
   // browser opened) wait for the main screen: the preloader's reset would drop them.
   let waitingForMainScreen: (() => void)[] = [];
@@ -80,20 +87,43 @@ export function createNavigationService(ref: NavigationRef) {
     else open();
   }
 
-  /** Lets the interstitial manager show an advertisement when one is due, then runs `open`. */
-  async function afterInterstitial(open: () => void): Promise<void> {
-    await interstitialManager.showInterstitial();
-    open();
+  /**
+   * Opens the screen once the opening listeners let it: `go` runs at once when none holds it,
+   * else when every hold has settled (a failed one too).
+   */
+  function open(route: RouteName, go: () => void): void | Promise<void> {
+    const holds: PromiseLike<unknown>[] = [];
+    for (const listener of [...openingListeners]) {
+      try {
+        const hold = listener(route);
+        if (hold) holds.push(hold);
+      } catch {
+        // A listener's failure never stops the navigation.
+      }
+    }
+    if (holds.length === 0) return go();
+    return Promise.allSettled(holds).then(go);
   }
+
+  const push = <R extends RouteName>(name: R, params?: ParamsOf<R>) =>
+    open(name, () => service.navigate(name, params));
+  const replace = <R extends RouteName>(name: R, params?: ParamsOf<R>) =>
+    open(name, () => service.reset(name, params));
+  /** A screen opened from the drawer replaces the stack; from anywhere else it is pushed. */
+  const pushOrReplace = <R extends RouteName>(
+    name: R,
+    params: ParamsOf<R>,
+    fromSidebar: boolean,
+  ) => (fromSidebar ? replace(name, params) : push(name, params));
 
   const service = {
     /** Pushes the screen on top of the stack. */
-    navigate<R extends RouteName>(name: R, params?: StackParamList[R]): void {
+    navigate<R extends RouteName>(name: R, params?: ParamsOf<R>): void {
       dispatch(StackActions.push(name, params));
     },
 
     /** Replaces the whole history of the stack by the one screen. */
-    reset<R extends RouteName>(name: R, params?: StackParamList[R]): void {
+    reset<R extends RouteName>(name: R, params?: ParamsOf<R>): void {
       dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
     },
 
@@ -145,7 +175,7 @@ export function createNavigationService(ref: NavigationRef) {
       service.reset(ROUTES.MAIN);
       const waiting = waitingForMainScreen;
       waitingForMainScreen = [];
-      waiting.forEach((open) => open());
+      waiting.forEach((openWaiting) => openWaiting());
     },
 
     /**
@@ -153,7 +183,7 @@ export function createNavigationService(ref: NavigationRef) {
      * screen of the drawer), once the app has started.
      */
     openPath(path: string): void {
-      const route = stackRouteOfPath(path);
+      const route = readPath(path);
       if (!route || route.name === ROUTES.MAIN || route.name === ROUTES.PRELOADER) return;
       const fromSidebar = (route.params as { fromSidebar?: unknown } | undefined)?.fromSidebar;
       afterStart(() => {
@@ -162,51 +192,76 @@ export function createNavigationService(ref: NavigationRef) {
       });
     },
 
-    goAuth: (fromSidebar = false) => openAuthPage(PAGETYPE.SIGNIN, fromSidebar),
-    goSignUp: (fromSidebar = false) => openAuthPage(PAGETYPE.SIGNUP, fromSidebar),
-    goProfileEdit: () => service.navigate(ROUTES.AUTH, { pageType: PAGETYPE.EDITPROFILE }),
+    goAuth: (fromSidebar = false) => openAuthPage('signin', fromSidebar),
+    goSignUp: (fromSidebar = false) => openAuthPage('signup', fromSidebar),
+    goProfileEdit: () => push(ROUTES.AUTH, { pageType: 'editprofile' }),
 
     goProfile: (accountId: string, fromSidebar = false) =>
-      afterInterstitial(() => service.reset(ROUTES.PROFILE, { accountId, fromSidebar })),
+      replace(ROUTES.PROFILE, { accountId, fromSidebar }),
 
-    goOurApps: () => afterInterstitial(() => service.reset(ROUTES.OUR_APPS, { fromSidebar: true })),
+    goOurApps: () => replace(ROUTES.OUR_APPS, { fromSidebar: true }),
 
     goCommentList: (contentType: ContentType, contentId: string) =>
-      afterInterstitial(() =>
+      open(ROUTES.COMMENT_LIST, () =>
         afterStart(() => service.navigate(ROUTES.COMMENT_LIST, { contentType, contentId })),
       ),
 
-    goCommentAdd: (contentType: ContentType, contentId: string, answerFor?: CommentRecord) =>
-      afterStart(() => service.navigate(ROUTES.COMMENT_ADD, { contentType, contentId, answerFor })),
+    goCommentAdd: (contentType: ContentType, contentId: string, answerFor?: AnswerFor) =>
+      open(ROUTES.COMMENT_ADD, () =>
+        afterStart(() =>
+          service.navigate(ROUTES.COMMENT_ADD, { contentType, contentId, answerFor }),
+        ),
+      ),
 
     goPhotoGallery: (photoUrls: string[], activePhotoIdx: number) =>
-      afterStart(() => service.navigate(ROUTES.PHOTO_GALLERY, { photoUrls, activePhotoIdx })),
+      open(ROUTES.PHOTO_GALLERY, () =>
+        afterStart(() => service.navigate(ROUTES.PHOTO_GALLERY, { photoUrls, activePhotoIdx })),
+      ),
 
     /** The category id is passed whenever one is given, 0 (the general category) included. */
     goFavorites: (favCategoryId?: number, fromSidebar = false) =>
-      afterInterstitial(() => {
-        const params =
-          favCategoryId === undefined ? { fromSidebar } : { favCategoryId, fromSidebar };
-        if (fromSidebar) service.reset(ROUTES.FAVORITES, params);
-        else service.navigate(ROUTES.FAVORITES, params);
-      }),
+      pushOrReplace(
+        ROUTES.FAVORITES,
+        favCategoryId === undefined ? { fromSidebar } : { favCategoryId, fromSidebar },
+        fromSidebar,
+      ),
 
-    /** Only a signed-in user may publish; anyone else is offered the sign-in dialog. */
-    goUsercontentAdd(fromSidebar = false): void {
-      if (!isAuthorized(getAppStore().getState().account)) {
-        dialogManager.showAuthDialog();
-      } else if (fromSidebar) {
-        service.reset(ROUTES.USERCONTENT_ADD, { fromSidebar: true });
-      } else {
-        service.navigate(ROUTES.USERCONTENT_ADD);
-      }
+    /** Only a signed-in user may publish; the sign-in gate offers the sign-in to anyone else. */
+    goUsercontentAdd(fromSidebar = false): void | Promise<void> {
+      if (!signInGate()) return;
+      return fromSidebar
+        ? replace(ROUTES.USERCONTENT_ADD, { fromSidebar: true })
+        : push(ROUTES.USERCONTENT_ADD);
+    },
+
+    /**
+     * Opens a screen on the user's behalf by a way of the caller's (the drawer's choice of a feed
+     * sets the selection, then returns to the main screen): `go` runs once the opening listeners
+     * let the screen open.
+     */
+    openScreen: open,
+
+    /** Adds a listener told of each screen before it opens; gives the function that removes it. */
+    onOpening(listener: OpeningListener): () => void {
+      openingListeners.add(listener);
+      return () => {
+        openingListeners.delete(listener);
+      };
+    },
+
+    /** Says whether a user is signed in, offering the sign-in when not. */
+    setSignInGate(gate: () => boolean): void {
+      signInGate = gate;
+    },
+
+    /** How the addresses of `openPath` name their screens (the app's route table). */
+    readPathsWith(reader: (path: string) => AddressedRoute | undefined): void {
+      readPath = reader;
     },
   };
 
-  function openAuthPage(pageType: PageType, fromSidebar: boolean): void {
-    const params = { pageType, fromSidebar };
-    if (fromSidebar) service.reset(ROUTES.AUTH, params);
-    else service.navigate(ROUTES.AUTH, params);
+  function openAuthPage(pageType: PageType, fromSidebar: boolean) {
+    return pushOrReplace(ROUTES.AUTH, { pageType, fromSidebar }, fromSidebar);
   }
 
   return service;

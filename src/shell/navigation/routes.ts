@@ -1,7 +1,3 @@
-import type { CommentRecord } from '@/comments/state';
-import type { PageType } from '@/service/account/state';
-import type { ContentType } from '@/settings/menu';
-
 /** Screens of the stack. */
 export const ROUTES = {
   PRELOADER: 'preloaderScreen',
@@ -15,21 +11,17 @@ export const ROUTES = {
   FAVORITES: 'favoritesScreen',
   USERCONTENT_ADD: 'usercontentAddScreen',
 } as const;
-export type RouteName = (typeof ROUTES)[keyof typeof ROUTES];
 
 /** The drawer's only route; its screen is the whole stack. */
 export const DRAWER_INDEX_ROUTE = 'Index';
 
-/** Parameters each screen of the stack receives. */
-export type StackParamList = {
+/**
+ * Parameters each screen of the stack receives. The frame names only its own screen: the
+ * feature that owns a screen adds its parameters here (`declare module
+ * '@/shell/navigation/routes'`) and the screen to its manifest.
+ */
+export interface StackParamList {
   [ROUTES.PRELOADER]: undefined;
-  [ROUTES.MAIN]: undefined;
-  [ROUTES.AUTH]: { pageType: PageType; fromSidebar?: boolean };
-  [ROUTES.OUR_APPS]: { fromSidebar: boolean };
-  [ROUTES.PROFILE]: { accountId: string; fromSidebar: boolean };
-  [ROUTES.COMMENT_LIST]: { contentType: ContentType; contentId: string };
-  [ROUTES.COMMENT_ADD]: { contentType: ContentType; contentId: string; answerFor?: CommentRecord };
-  [ROUTES.PHOTO_GALLERY]: { photoUrls: string[]; activePhotoIdx: number };
-  [ROUTES.FAVORITES]: { favCategoryId?: number; fromSidebar: boolean };
-  [ROUTES.USERCONTENT_ADD]: { fromSidebar?: boolean } | undefined;
-};
+}
+
+export type RouteName = keyof StackParamList;

@@ -1,12 +1,12 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AdMobBanner } from '@/ads/AdMobBanner';
 import { Colors, ICONLIST } from '@/core/theme';
 import { NavigationService } from '@/shell/navigation/navigationService';
 import { FullblockLoader } from '@/shell/widgets/Loader';
 import { analytics } from '@/telemetry/analytics';
 
+import { FrameSlotsContext } from './frameSlots';
 import { TopBar, TopBarTitle, type TopBarTitleProps } from './TopBar';
 import { useScreenProps } from './useScreenProps';
 
@@ -100,6 +100,7 @@ export function PageFrame({
     fromSidebar?: boolean;
   };
   const isRenderReady = useRenderReady(onPageDidRender);
+  const { BottomBanner } = useContext(FrameSlotsContext);
 
   useEffect(() => {
     analytics.logScreenView(screenName);
@@ -131,7 +132,7 @@ export function PageFrame({
         {content}
         {isLoading && <FullblockLoader />}
       </View>
-      {isShowBottomBanner && <AdMobBanner />}
+      {isShowBottomBanner && BottomBanner && <BottomBanner />}
     </View>
   );
 }

@@ -3,19 +3,16 @@ import { createSelector } from '@reduxjs/toolkit';
 import { useContext, useMemo } from 'react';
 import { useSelector } from 'react-redux';
 
-import type { RootState } from '@/core/store/rootReducer';
-import { getId, isAuthorized } from '@/service/account/selectors';
+import type { RootState } from '@/core/store/rootState';
 import type { RouteName, StackParamList } from '@/shell/navigation/routes';
 
-/** What every screen knows of the device and the account. */
+/** What every screen knows of the device. */
 export interface StandardScreenProps {
   /** A phone always gets the portrait layout. */
   isPortrait: boolean;
   isAndroid: boolean;
   isIOS: boolean;
   isInternetConnected: boolean;
-  accountId: string;
-  isAuthorized: boolean;
 }
 
 type RouteParams<R extends RouteName> = NonNullable<StackParamList[R]>;
@@ -24,14 +21,12 @@ export type ScreenProps<R extends RouteName> = Omit<StandardScreenProps, keyof R
   RouteParams<R>;
 
 const selectStandardScreenProps = createSelector(
-  [(state: RootState) => state.appenv, (state: RootState) => state.account],
-  (appenv, account): StandardScreenProps => ({
+  [(state: RootState) => state.appenv],
+  (appenv): StandardScreenProps => ({
     isPortrait: appenv.isPortrait || appenv.isPhone,
     isAndroid: appenv.isAndroid,
     isIOS: appenv.isIOS,
     isInternetConnected: appenv.isInternetConnected,
-    accountId: getId(account),
-    isAuthorized: isAuthorized(account),
   }),
 );
 

@@ -4,7 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { CONST } from '@/core/constants';
 import { StartupCreators } from '@/core/startup/initappState';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/core/store/rootState';
 import { _ } from '@/core/texts';
 import { Colors } from '@/core/theme';
 import { NavigationService } from '@/shell/navigation/navigationService';

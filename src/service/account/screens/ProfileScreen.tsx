@@ -2,12 +2,12 @@ import { createSelector } from '@reduxjs/toolkit';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { RootState } from '@/core/store/rootReducer';
+import { GROUP_ALL_ID, MENUTYPES } from '@/core/menu';
+import type { RootState } from '@/core/store/rootState';
 import { _ } from '@/core/texts';
-import { ICONLIST, Metrics } from '@/core/theme';
+import { ICONLIST } from '@/core/theme';
 import { dialogManager } from '@/dialogs/dialogManager';
 import { SettingsDispatchers } from '@/settings/dispatchers';
-import { GROUP_ALL_ID, MENUTYPES } from '@/settings/menu';
 import { NavigationService } from '@/shell/navigation/navigationService';
 import { PageFrame } from '@/shell/page/PageFrame';
 import { TopBarIconButton } from '@/shell/page/TopBar';
@@ -98,7 +98,8 @@ export function ProfileScreen() {
 }
 
 const styles = StyleSheet.create({
-  scroll: { flexGrow: 1, minHeight: Metrics.minScreenHeight },
+  // At least the height below the top bar, so the profile stands in the middle.
+  scroll: { flexGrow: 1 },
   content: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   signOut: { marginTop: 30, width: 280, maxWidth: '100%' },
 });

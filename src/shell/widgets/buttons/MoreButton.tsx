@@ -1,5 +1,5 @@
 import { useEffect, useId, useRef, useSyncExternalStore, type ComponentType } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, type View } from 'react-native';
 
 import { Metrics } from '@/core/theme';
 import { popupMenu, type PopupMenuValue } from '@/shell/widgets/popupMenu/popupMenu';

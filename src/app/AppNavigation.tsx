@@ -1,0 +1,34 @@
+import { getAppStore } from '@/core/store/storeRef';
+import { dialogManager } from '@/dialogs/dialogManager';
+import { DrawerMenu } from '@/menu/DrawerMenu';
+import { isAuthorized } from '@/service/account/selectors';
+import { AppNavigator } from '@/shell/navigation/AppNavigator';
+import { createLinking } from '@/shell/navigation/linkingConfig';
+import { NavigationService } from '@/shell/navigation/navigationService';
+import { FrameSlotsContext, type FrameSlots } from '@/shell/page/frameSlots';
+
+import { BottomBanner } from './BottomBanner';
+import { ROUTE_TABLE } from './features';
+import { interstitialBeforeScreen } from './listeners';
+
+// The address the browser opened waits until the app has started.
+export const linking = createLinking(ROUTE_TABLE, (path) => NavigationService.openPath(path));
+
+NavigationService.readPathsWith(linking.routeOfPath);
+NavigationService.onOpening(interstitialBeforeScreen);
+NavigationService.setSignInGate(() => {
+  if (isAuthorized(getAppStore().getState().account)) return true;
+  dialogManager.showAuthDialog();
+  return false;
+});
+
+const FRAME_SLOTS: FrameSlots = { BottomBanner };
+
+/** The drawer with the menu and the stack of every feature's screens. */
+export function AppNavigation() {
+  return (
+    <FrameSlotsContext.Provider value={FRAME_SLOTS}>
+      <AppNavigator routes={ROUTE_TABLE} linking={linking.options} menu={DrawerMenu} />
+    </FrameSlotsContext.Provider>
+  );
+}

@@ -1,0 +1,34 @@
+import { FLOW_TABLE } from './store';
+
+// Action type, kind, whether the flow takes the content service client.
+const SUBSCRIPTIONS: [string, 'latest' | 'every', boolean][] = [
+  ['STARTUP', 'latest', true],
+  ['APPENV_INIT', 'latest', false],
+  ['SETTINGS_INIT', 'latest', true],
+  ['CONTENT_LOAD_PAGE', 'every', true],
+  ['CONTENT_LIKE', 'latest', true],
+  ['CONTENT_DISLIKE', 'latest', true],
+  ['CONTENT_CLAIM', 'latest', true],
+  ['CONTENT_SHARE_CONTENT_URL', 'latest', false],
+  ['CONTENT_ADD_USER_POST', 'latest', true],
+  ['ACCOUNT_INIT', 'latest', true],
+  ['ACCOUNT_REGISTER_PUSH_ID', 'latest', true],
+  ['ACCOUNT_LOGOUT', 'latest', true],
+  ['COMMENT_ADD', 'latest', true],
+  ['COMMENT_LOAD_CONTENT_COMMENTS', 'latest', true],
+  ['COMMENT_LIKE', 'latest', true],
+  ['COMMENT_DISLIKE', 'latest', true],
+  ['FAVORITES_UPDATE', 'latest', false],
+  ['FAVORITES_UPDATE_CATEGORY', 'latest', false],
+  ['FAVORITES_REMOVE_CATEGORY', 'latest', false],
+  ['FAVORITES_LOAD_PAGE', 'latest', false],
+  ['FAVORITES_IMPORT_FROM_OLD', 'latest', false],
+  ['FAVORITES_CHECK_STORAGE_PERMISSIONS', 'latest', false],
+];
+
+describe('flow table', () => {
+  it('subscribes each flow once, with its kind and client', () => {
+    const subscribed = FLOW_TABLE.map((entry) => [entry.type, entry.kind, entry.client]);
+    expect([...subscribed].sort()).toEqual([...SUBSCRIPTIONS].sort());
+  });
+});

@@ -1,0 +1,3 @@
+// The comment screens as one piece loaded on demand (see the comments' manifest).
+export { CommentAddScreen } from './CommentAddScreen';
+export { CommentListScreen } from './CommentListScreen';
