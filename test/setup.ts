@@ -17,6 +17,7 @@ jest.mock('@/platform/gallery', () => jest.requireActual('@/platform/gallery.fak
 jest.mock('@/platform/linking', () => jest.requireActual('@/platform/linking.fake'));
 jest.mock('@/platform/permissions', () => jest.requireActual('@/platform/permissions.fake'));
 jest.mock('@/platform/cloudKeyValue', () => jest.requireActual('@/platform/cloudKeyValue.fake'));
+jest.mock('@/platform/storageChanges', () => jest.requireActual('@/platform/storageChanges.fake'));
 jest.mock('@/platform/favoritesNativeModule', () =>
   jest.requireActual('@/platform/favoritesNativeModule.fake'),
 );
