@@ -264,6 +264,28 @@ describe('the draft', () => {
     expect(screen.getByTestId('commentAdd.text').props.value).toBe('Быстро ушел');
   });
 
+  it('that the storage has no room for is said once, and again after one was kept', async () => {
+    const NOT_KEPT = 'Не удалось сохранить черновик полностью: на устройстве не хватает места.';
+    const typeAndWait = async (text: string) => {
+      fireEvent.changeText(screen.getByTestId('commentAdd.text'), text);
+      await act(() => new Promise((resolve) => setTimeout(resolve, DRAFT_SAVE_DELAY_MS + 50)));
+    };
+    const key = draftKey({ contentType: 'group', contentId: POST_ID, answerId: '' });
+    fakeKeyValueStorage.entries.set(key, JSON.stringify({ text: 'Старый', photos: [] }));
+    await openComposer();
+    fakeKeyValueStorage.refuseWrites();
+    await typeAndWait('Новый');
+    await typeAndWait('Новый текст');
+    expect(fakeToast.texts()).toEqual([NOT_KEPT]);
+    expect(JSON.parse(fakeKeyValueStorage.entries.get(key)!).text).toBe('Старый');
+
+    fakeKeyValueStorage.refuseWrites(() => false);
+    await typeAndWait('Новый текст, место есть');
+    fakeKeyValueStorage.refuseWrites();
+    await typeAndWait('Опять нет места');
+    expect(fakeToast.texts()).toEqual([NOT_KEPT, NOT_KEPT]);
+  });
+
   it('is kept for each answered comment apart', async () => {
     const [answered] = await serviceComments();
     const first = await openComposer({ answerFor: answered });

@@ -24,6 +24,11 @@ export interface PersistenceDeps {
   /** The save and restore rule of each stored slice. */
   rules: PersistRules;
   reducerVersion?: string;
+  /**
+   * Told when a slice could not be written (a full storage), once for a run of failures: the
+   * next write that goes through makes a later failure worth telling again.
+   */
+  onWriteFailed?: () => void;
 }
 
 /** A field of a slice kept in the protected credential storage, under its key there. */
@@ -179,13 +184,21 @@ function startSaving(store: Store<RootState>, persisted: Persisted, names: Slice
   let lastSeen = store.getState();
   const queue: SliceName[] = [];
   let writing = false;
+  let lastWriteFailed = false;
 
   const drain = async () => {
     if (writing) return;
     writing = true;
     let name: SliceName | undefined;
     while ((name = queue.shift()) !== undefined) {
-      await writeSlice(persisted, name, store.getState()[name]).catch(() => undefined);
+      try {
+        await writeSlice(persisted, name, store.getState()[name]);
+        lastWriteFailed = false;
+      } catch {
+        // What storage held stays; the slice's next change writes it again.
+        if (!lastWriteFailed) persisted.deps.onWriteFailed?.();
+        lastWriteFailed = true;
+      }
     }
     writing = false;
   };
