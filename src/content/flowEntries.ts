@@ -1,6 +1,7 @@
 import { flowEntry } from '@/core/store/flowRunner';
 
 import { addUserPost, claim, dislike, like, loadPage, shareContentUrl } from './flows';
+import { findSentPublication } from './sentPublications';
 import { ContentCreators } from './state';
 
 /** Every list loads its pages side by side; each other content action keeps only its latest flow. */
@@ -11,4 +12,5 @@ export const contentFlowEntries = [
   flowEntry(ContentCreators.contentClaim, claim, 'latest', { client: true }),
   flowEntry(ContentCreators.contentShareContentUrl, shareContentUrl, 'latest'),
   flowEntry(ContentCreators.contentAddUserPost, addUserPost, 'latest', { client: true }),
+  flowEntry(ContentCreators.contentFindPublished, findSentPublication, 'latest', { client: true }),
 ];
