@@ -69,7 +69,7 @@ async function scrollFeedToTop(page: Page) {
   await page.mouse.wheel(0, -20000);
   await page.getByTestId('topbar.menu').last().waitFor();
   await page.waitForFunction(() => {
-    const menu = [...document.querySelectorAll('[data-testid="topbar.menu"]')].at(-1);
+    const menu = Array.from(document.querySelectorAll('[data-testid="topbar.menu"]')).at(-1);
     return menu !== undefined && menu.getBoundingClientRect().top >= 0;
   });
 }
