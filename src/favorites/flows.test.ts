@@ -56,6 +56,13 @@ const STORED_INDEX = [
 
 const { put: seed, value: stored } = deviceFavorites;
 
+/** The list of a category as loaded in full by the screen. */
+const showLoadedList = (
+  store: { dispatch(action: object): unknown },
+  favCategoryId: number,
+  items: PostRecord[],
+) => store.dispatch({ type: 'FAVORITES_ON_LOAD_PAGE', favCategoryId, items, isFullyLoaded: true });
+
 /** Lets every pending step run, and the clock move on by `ms`. */
 const settle = (ms = 0) => jest.advanceTimersByTimeAsync(ms);
 
@@ -119,12 +126,7 @@ describe('favorites start-up', () => {
   it('loads the stored index and resets the visible list', async () => {
     seed('categoriesIndex', STORED_INDEX);
     const { store, favorites, runInit } = startStore();
-    store.dispatch({
-      type: 'FAVORITES_ON_LOAD_PAGE',
-      favCategoryId: 2,
-      items: [post('x')],
-      isFullyLoaded: true,
-    });
+    showLoadedList(store, 2, [post('x')]);
     await runInit();
     expect(favorites().categoriesIndex).toEqual(STORED_INDEX);
     expect(favorites().list.data).toEqual([]);
@@ -280,12 +282,7 @@ describe('updating a favorite', () => {
   it('moves a post from category 2 to 3, rewrites its record and restarts the list of 3', async () => {
     seed('group_5', { id: '5', text: 'old copy' });
     const { store, favorites } = await started();
-    store.dispatch({
-      type: 'FAVORITES_ON_LOAD_PAGE',
-      favCategoryId: 3,
-      items: [post('7')],
-      isFullyLoaded: true,
-    });
+    showLoadedList(store, 3, [post('7')]);
     FavoritesDispatchers.updateFavorites(3, 'group', post('5'));
     await settle();
     expect(favorites().categoriesIndex.map((c) => c.contentIndex)).toEqual([
@@ -301,12 +298,7 @@ describe('updating a favorite', () => {
   it('"not in favorites" takes the post out everywhere and deletes its record, leaving the list', async () => {
     seed('group_5', post('5'));
     const { store, favorites } = await started();
-    store.dispatch({
-      type: 'FAVORITES_ON_LOAD_PAGE',
-      favCategoryId: 2,
-      items: [post('5')],
-      isFullyLoaded: true,
-    });
+    showLoadedList(store, 2, [post('5')]);
     FavoritesDispatchers.updateFavorites(-1, 'group', post('5'));
     await settle();
     expect(favorites().categoriesIndex[1].contentIndex).toEqual(['category_6']);
@@ -621,12 +613,7 @@ describe('a full storage', () => {
     ['a removed category', isIndex, () => FavoritesDispatchers.removeCategory(4)],
   ])('%s: says so, keeps what was stored and shows it', async (_name, refused, change) => {
     const { store, favorites } = await started();
-    store.dispatch({
-      type: 'FAVORITES_ON_LOAD_PAGE',
-      favCategoryId: 3,
-      items: [post('7')],
-      isFullyLoaded: true,
-    });
+    showLoadedList(store, 3, [post('7')]);
     deviceFavorites.refuseWrites(refused);
     change();
     await settle();
