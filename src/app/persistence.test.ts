@@ -2,6 +2,7 @@ import { createStore, type Store } from 'redux';
 
 import { ContentCreators, INITIAL_STATE as CONTENT_INITIAL } from '@/content/state';
 import { setupPersistence, type KeyValueStore, type SecretStore } from '@/core/store/persistence';
+import { createSliceTransform } from '@/core/store/persistRules';
 import { REDUCER_VERSION_KEY, SLICE_KEY_PREFIX } from '@/core/store/persistSettings';
 import type { RootState } from '@/core/store/rootState';
 
@@ -341,6 +342,11 @@ describe('saving', () => {
       const storage = new MemoryStore({
         [REDUCER_VERSION_KEY]: '1',
         [`${SLICE_KEY_PREFIX}settings`]: { ...storedSettings, activeMenuType: 'group' },
+        // As the content slice is saved: its pages are never kept.
+        [`${SLICE_KEY_PREFIX}content`]: createSliceTransform(PERSIST_RULES).in(
+          CONTENT_INITIAL,
+          'content',
+        ),
       });
       const store: Store<RootState> = createStore(appRootReducer as never);
       const onWriteFailed = jest.fn();
@@ -361,12 +367,15 @@ describe('saving', () => {
           type: 'PERSIST_RESTORE',
           slices: { settings: { ...store.getState().settings, lastUpdate } },
         });
-      return { storage, onWriteFailed, refusing, setLastUpdate };
+      return { store, storage, onWriteFailed, refusing, setLastUpdate };
     }
 
     it('says so once for a run of failures, and keeps the older entry', async () => {
-      const { storage, onWriteFailed, setLastUpdate } = await bootRefusing();
+      const { store, storage, onWriteFailed, setLastUpdate } = await bootRefusing();
       setLastUpdate(1);
+      await flush();
+      // A slice changed in a way its entry does not keep writes nothing: no sign of room.
+      store.dispatch(ContentCreators.contentOnLoadPage('group', 'all', 'new', [], 10, false));
       await flush();
       setLastUpdate(2);
       await flush();

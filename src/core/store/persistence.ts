@@ -192,8 +192,8 @@ function startSaving(store: Store<RootState>, persisted: Persisted, names: Slice
     let name: SliceName | undefined;
     while ((name = queue.shift()) !== undefined) {
       try {
-        await writeSlice(persisted, name, store.getState()[name]);
-        lastWriteFailed = false;
+        // Only a write that took place shows there is room again.
+        if (await writeSlice(persisted, name, store.getState()[name])) lastWriteFailed = false;
       } catch {
         // What storage held stays; the slice's next change writes it again.
         if (!lastWriteFailed) persisted.deps.onWriteFailed?.();
@@ -219,8 +219,11 @@ function withoutCredentials(slice: SliceRecord, credentials: Credential[]): Slic
   return rest;
 }
 
-/** Writes the slice's entry (and its credentials) where storage holds another value. */
-async function writeSlice(persisted: Persisted, name: SliceName, value: unknown): Promise<void> {
+/**
+ * Writes the slice's entry (and its credentials) where storage holds another value; true when
+ * the entry was written.
+ */
+async function writeSlice(persisted: Persisted, name: SliceName, value: unknown): Promise<boolean> {
   const credentials = persisted.credentialsOf(name);
   if (credentials.length === 0) return writeEntry(persisted, name, value);
   const { deps, copy } = persisted;
@@ -233,17 +236,18 @@ async function writeSlice(persisted: Persisted, name: SliceName, value: unknown)
     else await deps.credentials.remove(key);
     copy.credentials.set(key, secret);
   }
-  await writeEntry(persisted, name, withoutCredentials(slice, credentials));
+  return writeEntry(persisted, name, withoutCredentials(slice, credentials));
 }
 
 async function writeEntry(
   { deps, copy, transform }: Persisted,
   name: SliceName,
   value: unknown,
-): Promise<void> {
+): Promise<boolean> {
   const text = JSON.stringify(transform.in(value, name));
-  if (text === copy.entries.get(name)) return;
+  if (text === copy.entries.get(name)) return false;
   copy.entries.delete(name);
   await deps.storage.set(SLICE_KEY_PREFIX + name, text);
   copy.entries.set(name, text);
+  return true;
 }
