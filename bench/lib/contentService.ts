@@ -1,13 +1,23 @@
 import fs from 'node:fs';
+import { setTimeout as sleep } from 'node:timers/promises';
 
 import { startContentService } from '../../content-service/src/server';
 import { documentPath } from '../../content-service/src/store/dataStore';
 import { writeJsonAtomically } from '../../content-service/src/store/jsonFile';
 import type { StoredPost } from '../../content-service/src/store/records';
 import { ensureSeeded } from '../../content-service/src/store/seed';
+import { startCountingProxy, type TrafficCount } from './countingProxy';
 import { benchTempDir } from './tempFolders';
 
-export type BenchService = Awaited<ReturnType<typeof startContentService>>;
+export interface BenchService {
+  /** Such as http://127.0.0.1:PORT: where the browser goes. */
+  url: string;
+  /** Starts counting what the browser is sent from now on. */
+  count(): TrafficCount;
+  /** Resolves once nothing has passed for `quietMs` (or `timeoutMs` has gone by). */
+  settled(quietMs?: number, timeoutMs?: number): Promise<void>;
+  close(): Promise<void>;
+}
 
 /**
  * Adds copies of the seed's group posts (new ids, older dates, no votes) until the groups hold
@@ -31,10 +41,11 @@ export function seedGroupPosts(dataDir: string, count: number): void {
 
 /**
  * The local content service on a fresh copy of the seed (with `groupPosts` posts in the groups
- * when given), serving `webRoot` at "/". Closing it removes its data folder.
+ * when given), serving `webRoot` at "/", reached through a relay on `port` (any free one when
+ * absent) that counts what the browser is sent. Closing it removes its data folder.
  */
 export async function startBenchService(options: {
-  port: number;
+  port?: number;
   webRoot?: string;
   groupPosts?: number;
 }): Promise<BenchService> {
@@ -42,14 +53,20 @@ export async function startBenchService(options: {
   const dataDir = benchTempDir('content-data');
   await ensureSeeded(dataDir);
   if (options.groupPosts) seedGroupPosts(dataDir, options.groupPosts);
-  const service = await startContentService({
-    port: options.port,
-    dataDir,
-    webRoot: options.webRoot,
-  });
+  const service = await startContentService({ dataDir, webRoot: options.webRoot });
+  const proxy = await startCountingProxy(options.port ?? 0, service.port);
   return {
-    ...service,
+    url: `http://127.0.0.1:${proxy.port}`,
+    count: () => proxy.count(),
+    async settled(quietMs = 1500, timeoutMs = 30000) {
+      const start = performance.now();
+      while (performance.now() - proxy.lastTrafficAt() < quietMs) {
+        if (performance.now() - start > timeoutMs) return;
+        await sleep(100);
+      }
+    },
     async close() {
+      await proxy.close();
       await service.close();
       fs.rmSync(dataDir, { recursive: true, force: true });
     },
