@@ -2,6 +2,7 @@ import { fileSystem } from '@/platform/fileSystem';
 
 import { createFavoritesFileStore } from './favoritesFileStore';
 import { favoritesModule } from './favoritesModule';
+import { keepingMediaOffline } from './offlineFavoriteMedia';
 import { permissionService } from './permissionService';
 import { storageRegistry } from './storageRegistry';
 
@@ -15,12 +16,17 @@ export interface FavoritesStore {
   copy(key: string, toKey: string): Promise<void>;
 }
 
-/** The favorites files where the app's favorites module names a folder, else `favoritesTable`. */
+/**
+ * The favorites files where the app's favorites module names a folder, else `favoritesTable`,
+ * keeping the media of the posts in it for drawing without network.
+ */
 export function createFavoritesStore(): FavoritesStore {
-  if (!favoritesModule.isAvailable) return storageRegistry.getFavorites();
-  return createFavoritesFileStore({
-    fileSystem,
-    getFavoritesFolder: favoritesModule.getFavoritesFolder,
-    isStorageGranted: async () => (await permissionService.checkStoragePermission()).isGranted,
-  });
+  const store = favoritesModule.isAvailable
+    ? createFavoritesFileStore({
+        fileSystem,
+        getFavoritesFolder: favoritesModule.getFavoritesFolder,
+        isStorageGranted: async () => (await permissionService.checkStoragePermission()).isGranted,
+      })
+    : storageRegistry.getFavorites();
+  return keepingMediaOffline(store);
 }
