@@ -13,6 +13,11 @@ import { BARE_TEXT_SELECTOR, FIRST_POST_SELECTOR, webApps } from './lib/webApps'
 
 const ROUNDS = 7;
 const RELOAD_BYTES_GOAL = 10 * 1024;
+/**
+ * A launch is over when nothing has been sent for 2 s and 10 s have gone by: Chromium looks for
+ * a new service worker some seconds after a launch, once the page is quiet, and that counts.
+ */
+const SETTLED = { quietMs: 2000, minMs: 10000 };
 
 interface Launches {
   fresh: number;
@@ -40,11 +45,11 @@ async function launchTwice(
       await Promise.all(others.map(async (name) => [name, await firstDrawnMs(page, name)])),
     );
     // Whatever the first launch fetches after drawing (a service worker's copies) is its own.
-    await service.settled();
+    await service.settled(SETTLED);
     const traffic = service.count();
     await page.reload({ waitUntil: 'commit' });
     const reload = await firstDrawnMs(page, target);
-    await service.settled();
+    await service.settled(SETTLED);
     if (errors.length > 0) throw errors[0];
     return {
       fresh,

@@ -14,8 +14,11 @@ export interface BenchService {
   url: string;
   /** Starts counting what the browser is sent from now on. */
   count(): TrafficCount;
-  /** Resolves once nothing has passed for `quietMs` (or `timeoutMs` has gone by). */
-  settled(quietMs?: number, timeoutMs?: number): Promise<void>;
+  /**
+   * Resolves once nothing has passed for `quietMs`, and `minMs` have gone by (or `timeoutMs`):
+   * a browser looks for a new service worker some seconds after a launch, when the page is quiet.
+   */
+  settled(options?: { quietMs?: number; minMs?: number; timeoutMs?: number }): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -58,9 +61,10 @@ export async function startBenchService(options: {
   return {
     url: `http://127.0.0.1:${proxy.port}`,
     count: () => proxy.count(),
-    async settled(quietMs = 1500, timeoutMs = 30000) {
+    async settled({ quietMs = 2000, minMs = 0, timeoutMs = 60000 } = {}) {
       const start = performance.now();
-      while (performance.now() - proxy.lastTrafficAt() < quietMs) {
+      const quiet = () => performance.now() - proxy.lastTrafficAt() >= quietMs;
+      while (!quiet() || performance.now() - start < minMs) {
         if (performance.now() - start > timeoutMs) return;
         await sleep(100);
       }

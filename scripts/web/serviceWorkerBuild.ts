@@ -73,6 +73,8 @@ export function serviceWorkerOptions(outDir: string, appType: AppTypeKey): Gener
         },
       },
     ],
+    // One script: the browser's update check on a launch then asks for one file, not two.
+    inlineWorkboxRuntime: true,
     mode: 'production',
     sourcemap: false,
   };

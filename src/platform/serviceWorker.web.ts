@@ -1,5 +1,3 @@
-import { messageSW, Workbox } from 'workbox-window';
-
 import { SERVICE_WORKER_PATH } from './offlineShellFiles';
 import type { ServiceWorkerApi } from './serviceWorker';
 
@@ -53,7 +51,8 @@ function takeOverWaiting(registration: ServiceWorkerRegistration): boolean {
   navigator.serviceWorker.addEventListener('controllerchange', () => window.location.reload(), {
     once: true,
   });
-  void messageSW(waiting, { type: 'SKIP_WAITING' });
+  // Workbox's generated worker takes over on this message.
+  waiting.postMessage({ type: 'SKIP_WAITING' });
   return true;
 }
 
@@ -70,6 +69,8 @@ function checkForUpdatesWhenShown(registration: ServiceWorkerRegistration): void
 async function start(): Promise<void> {
   const existing = await navigator.serviceWorker.getRegistration();
   if (existing && takeOverWaiting(existing)) return;
+  // Loaded apart from the entry: nothing needs it before the page has loaded.
+  const { Workbox } = await import('workbox-window');
   // A first visit copies the shell once the page has loaded, so the copies wait for the page's own.
   const registration = await new Workbox(SERVICE_WORKER_PATH, { scope: '/' }).register({
     immediate: existing !== undefined,
