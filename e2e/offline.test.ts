@@ -59,8 +59,25 @@ const hasWaitingBuild = (page: Page): Promise<boolean> =>
     'navigator.serviceWorker.getRegistration().then((found) => Boolean(found && found.waiting))',
   );
 
-describeJourneys('offline', () => {
+describeJourneys('the web app offline and installed', () => {
   const journey = useJourneyService();
+
+  it('can be installed: Chromium finds its manifest sound and nothing missing', async () => {
+    const { page, errors } = await journey.open();
+    await page.getByTestId('page.MainScreen').waitFor();
+    await shellKept(page);
+    const cdp = await page.context().newCDPSession(page);
+    const manifest = await cdp.send('Page.getAppManifest');
+    expect(manifest.errors).toEqual([]);
+    expect(JSON.parse(manifest.data ?? '{}')).toMatchObject({
+      name: 'Котики',
+      display: 'standalone',
+    });
+    const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
+    // A journey's browser context is a private window, where nothing is installed.
+    expect(installabilityErrors.filter((error) => error.errorId !== 'in-incognito')).toEqual([]);
+    expect(errors).toEqual([]);
+  });
 
   it('a later launch with the service stopped opens the error view, and the favorites with their pictures', async () => {
     const { page, errors } = await journey.open();
