@@ -62,10 +62,16 @@ const hasWaitingBuild = (page: Page): Promise<boolean> =>
 describeJourneys('the web app offline and installed', () => {
   const journey = useJourneyService();
 
+  /** A first launch, left once the service worker has kept the shell and controls the page. */
+  async function openWithShell() {
+    const opened = await journey.open();
+    await opened.page.getByTestId('page.MainScreen').waitFor();
+    await shellKept(opened.page);
+    return opened;
+  }
+
   it('can be installed: Chromium finds its manifest sound and nothing missing', async () => {
-    const { page, errors } = await journey.open();
-    await page.getByTestId('page.MainScreen').waitFor();
-    await shellKept(page);
+    const { page, errors } = await openWithShell();
     const cdp = await page.context().newCDPSession(page);
     const manifest = await cdp.send('Page.getAppManifest');
     expect(manifest.errors).toEqual([]);
@@ -80,9 +86,7 @@ describeJourneys('the web app offline and installed', () => {
   });
 
   it('a later launch with the service stopped opens the error view, and the favorites with their pictures', async () => {
-    const { page, errors } = await journey.open();
-    await page.getByTestId('page.MainScreen').waitFor();
-    await shellKept(page);
+    const { page, errors } = await openWithShell();
     const [postId] = await postsWithPhotos(page, 1);
     await chooseInMenu(page, `feed.post.${postId}.more`, 'Добавить в избранное');
     await page.getByTestId('dialog.favoritesUpdate.ok').click();
@@ -126,9 +130,7 @@ describeJourneys('the web app offline and installed', () => {
   });
 
   it('a reload the same day with the service stopped opens the feed, which asks again, and a screen never opened', async () => {
-    const { page, errors } = await journey.open();
-    await page.getByTestId('page.MainScreen').waitFor();
-    await shellKept(page);
+    const { page, errors } = await openWithShell();
     const [postId] = await postsWithPhotos(page, 1);
 
     await journey.stopService();
@@ -162,9 +164,7 @@ describeJourneys('the web app offline and installed', () => {
     ] as const)(
       'found on a launch takes over at the next one, when %s',
       async (_how, nextLaunch) => {
-        const { page, errors } = await journey.open();
-        await page.getByTestId('page.MainScreen').waitFor();
-        await shellKept(page);
+        const { page, errors } = await openWithShell();
 
         await journey.startService(nextDir);
         try {
