@@ -154,15 +154,24 @@ describe('a comment', () => {
     [1, Colors.primary, Colors.gray],
     [-1, Colors.gray, Colors.primary],
     [0, Colors.gray, Colors.gray],
-  ])('with my vote %i marks like and dislike', async (vote, like, dislike) => {
-    await showList([comment('1', { rated_accounts: { [DEMO_ACCOUNT_ID]: vote, '5': 1 } })], {
-      account: offlineAccount,
-    });
-    expect([iconColor('comments.item.1.like'), iconColor('comments.item.1.dislike')]).toEqual([
-      like,
-      dislike,
-    ]);
-  });
+  ])(
+    'with my vote %i marks like and dislike, also for a screen reader',
+    async (vote, like, dislike) => {
+      await showList([comment('1', { rated_accounts: { [DEMO_ACCOUNT_ID]: vote, '5': 1 } })], {
+        account: offlineAccount,
+      });
+      expect([iconColor('comments.item.1.like'), iconColor('comments.item.1.dislike')]).toEqual([
+        like,
+        dislike,
+      ]);
+      const selected = (testID: string) =>
+        screen.getByTestId(testID).props.accessibilityState?.selected;
+      expect([selected('comments.item.1.like'), selected('comments.item.1.dislike')]).toEqual([
+        vote > 0,
+        vote < 0,
+      ]);
+    },
+  );
 });
 
 describe('the answered comment', () => {

@@ -93,6 +93,17 @@ describe('the post view in the feed', () => {
   });
 
   it.each([
+    ['like', true, false],
+    ['dislike', false, true],
+    [undefined, false, false],
+  ])('tells a screen reader which vote is given (%s)', async (vote, liked, disliked) => {
+    await feedOf([post('1', { my_rating_type: vote })]);
+    const selected = (name: string) =>
+      screen.getByRole('button', { name }).props.accessibilityState?.selected ?? false;
+    expect([selected('Нравится'), selected('Не нравится')]).toEqual([liked, disliked]);
+  });
+
+  it.each([
     [
       'declined with a reason',
       { status: 'declined', status_reason: 'Нет фото' },
