@@ -4,7 +4,7 @@ import { INITIAL_STATE as SIGNED_OUT } from '@/service/account/state';
 import { ROUTES } from '@/shell/navigation/routes';
 
 import { renderScreen, settleScreen, stackRoutes } from '../../test/helpers/renderScreen';
-import { linking } from './AppNavigation';
+import { addresses } from './AppNavigation';
 
 describe('each browser address names its screen, the parameters checked', () => {
   it.each<[string, object | undefined]>([
@@ -36,7 +36,7 @@ describe('each browser address names its screen, the parameters checked', () => 
     ['/start', { name: ROUTES.PRELOADER }],
     ['/no/such/screen', undefined],
   ])('%s', (path, route) => {
-    expect(linking.routeOfPath(path)).toEqual(route);
+    expect(addresses.routeOfPath(path)).toEqual(route);
   });
 });
 

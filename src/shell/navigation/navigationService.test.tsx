@@ -12,7 +12,7 @@ import type { ReactNode } from 'react';
 
 import { telemetry } from '@/telemetry/analytics';
 
-import type { AddressedRoute } from './linkingConfig';
+import type { AddressedRoute } from './addresses';
 import { createNavigationService, type NavigationServiceApi } from './navigationService';
 import { DRAWER_INDEX_ROUTE, ROUTES } from './routes';
 

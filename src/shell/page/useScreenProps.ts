@@ -1,9 +1,10 @@
 import { NavigationRouteContext } from '@react-navigation/native';
 import { createSelector } from '@reduxjs/toolkit';
-import { useContext, useMemo } from 'react';
+import { useCallback, useContext, useMemo } from 'react';
 import { useSelector } from 'react-redux';
 
 import type { RootState } from '@/core/store/rootState';
+import { NavigationService } from '@/shell/navigation/navigationService';
 import type { RouteName, StackParamList } from '@/shell/navigation/routes';
 
 /** What every screen knows of the device. */
@@ -39,5 +40,19 @@ export function useScreenProps<R extends RouteName>(): ScreenProps<R> {
   return useMemo(
     () => ({ ...standard, ...params }) as unknown as ScreenProps<R>,
     [standard, params],
+  );
+}
+
+/**
+ * Sets parameters of the current route (merged into those it has), as a screen keeps what its
+ * address should say; outside a navigator it does nothing.
+ */
+export function useSetScreenParams<R extends RouteName>() {
+  const key = useContext(NavigationRouteContext)?.key;
+  return useCallback(
+    (params: Partial<RouteParams<R>>) => {
+      if (key) NavigationService.setParams(key, params);
+    },
+    [key],
   );
 }
