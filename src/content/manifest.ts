@@ -47,7 +47,11 @@ export const contentManifest = {
           menuType: oneOf([MENUTYPES.GROUP, MENUTYPES.CATEGORY]),
           order: oneOf([CONST.CONTENT_ORDER_NEW, CONST.CONTENT_ORDER_BEST]),
         },
-        defaults: { menuType: MENUTYPES.GROUP, menuId: GROUP_ALL_ID, order: CONST.CONTENT_ORDER_NEW },
+        defaults: {
+          menuType: MENUTYPES.GROUP,
+          menuId: GROUP_ALL_ID,
+          order: CONST.CONTENT_ORDER_NEW,
+        },
       },
     },
     [ROUTES.PHOTO_GALLERY]: {

@@ -40,7 +40,8 @@ const sameSteps = (a: readonly string[], b: readonly string[]) =>
   a.length === b.length && startsWith(a, b);
 
 /** An entry of the start: the preloader is the bottom of its stack. */
-const isStart = (entry: Entry) => stackRoutes(entry.state ?? undefined)[0]?.name === ROUTES.PRELOADER;
+const isStart = (entry: Entry) =>
+  stackRoutes(entry.state ?? undefined)[0]?.name === ROUTES.PRELOADER;
 
 let lastId = 0;
 const loadId = Math.random().toString(36).slice(2, 10);

@@ -1,9 +1,4 @@
-import {
-  getPathFromState,
-  getStateFromPath,
-  type NavigationState,
-  type PartialState,
-} from '@react-navigation/native';
+import { getPathFromState, getStateFromPath, type NavigationState } from '@react-navigation/native';
 
 import { focusedRoute, type AnyState } from './navigationState';
 import { DRAWER_INDEX_ROUTE, ROUTES, type RouteName } from './routes';
@@ -15,33 +10,8 @@ export interface AddressedRoute {
   params?: object;
 }
 
-type Params = Record<string, unknown>;
-
 const addressOfEntry = (address: RouteTable[RouteName]['address']): ScreenAddress =>
   typeof address === 'string' ? { path: address } : (address as ScreenAddress);
-
-/** The parameters without those that hold their default: the address leaves them out. */
-function withoutDefaults(params: Params | undefined, defaults: Params | undefined) {
-  if (!params || !defaults) return params;
-  const kept = Object.entries(params).filter(([name, value]) => defaults[name] !== value);
-  return kept.length > 0 ? Object.fromEntries(kept) : undefined;
-}
-
-/** The state with the parameters of its focused route changed, the nested navigators followed. */
-function mapFocusedRoute(
-  state: AnyState,
-  change: (name: string, params: Params | undefined) => Params | undefined,
-): AnyState {
-  const focused = focusedRoute(state);
-  if (!focused) return state;
-  const changed = focused.state
-    ? { ...focused, state: mapFocusedRoute(focused.state as AnyState, change) }
-    : { ...focused, params: change(focused.name, focused.params as Params | undefined) };
-  return {
-    ...state,
-    routes: state.routes.map((route) => (route === focused ? changed : route)),
-  } as AnyState;
-}
 
 /**
  * The browser addresses of the screens, from each screen's address in the route table: the
@@ -58,7 +28,7 @@ export function createAddresses(routes: RouteTable) {
     }),
   );
   const config = { screens: { [DRAWER_INDEX_ROUTE]: { path: '', screens } } };
-  const defaultsOf = (name: string) => entries.get(name as RouteName)?.defaults as Params;
+  const defaultsOf = (name: string) => entries.get(name as RouteName)?.defaults;
 
   return {
     /** The address of the screen a state shows; none for the preloader, which keeps the page's. */
@@ -66,10 +36,7 @@ export function createAddresses(routes: RouteTable) {
       let route = focusedRoute(state);
       while (route?.state) route = focusedRoute(route.state as AnyState);
       if (!route || route.name === ROUTES.PRELOADER) return undefined;
-      const stripped = mapFocusedRoute(state, (name, params) =>
-        withoutDefaults(params, defaultsOf(name)),
-      );
-      return getPathFromState(stripped as PartialState<NavigationState>, config);
+      return getPathFromState(state, config);
     },
 
     /** The focused screen of the stack an address names. */
@@ -81,7 +48,10 @@ export function createAddresses(routes: RouteTable) {
       // An address with none of the parameters leaves them to the screen.
       if (!route.params) return { name: route.name };
       const given = Object.entries(route.params).filter(([, value]) => value !== undefined);
-      return { name: route.name, params: { ...defaultsOf(route.name), ...Object.fromEntries(given) } };
+      return {
+        name: route.name,
+        params: { ...defaultsOf(route.name), ...Object.fromEntries(given) },
+      };
     },
   };
 }

@@ -11,7 +11,7 @@ export interface ScreenAddress<R extends RouteName = RouteName> {
   parse?: { [P in keyof NonNullable<StackParamList[R]>]?: (value: string) => unknown };
   /** What a parameter cannot carry as it is goes into the address as a text. */
   stringify?: { [P in keyof NonNullable<StackParamList[R]>]?: (value: never) => string };
-  /** Values the address leaves out, and which an address without them means. */
+  /** What an address that names some of the parameters means by those it leaves out. */
   defaults?: Partial<NonNullable<StackParamList[R]>>;
 }
 

@@ -1,0 +1,85 @@
+import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useRef } from 'react';
+
+/** Places kept at most: the lists of the screens the user may still come back to. */
+const KEPT_PLACES = 100;
+/** How many display frames a return to a place may take while the list draws its rows. */
+const RESTORE_FRAMES = 60;
+
+/** Scroll offsets by screen (its route key) and list; the oldest go first. */
+const places = new Map<string, number>();
+
+function keepPlace(key: string, offset: number): void {
+  places.delete(key);
+  places.set(key, offset);
+  if (places.size > KEPT_PLACES) places.delete(places.keys().next().value!);
+}
+
+export interface ScrollTarget {
+  scrollToOffset(params: { offset: number; animated?: boolean }): void;
+}
+
+/**
+ * Keeps where the user left a list of a screen, and takes the list back there when the screen
+ * shows again: coming back from a screen opened over it (a browser draws no screen it hides, and
+ * forgets its scroll place), or brought back by the browser's history (a screen drawn anew).
+ * `onOffset` takes every scroll offset; the list is given as `listRef`.
+ */
+export function useKeptScrollPlace<L extends ScrollTarget>(listId: string) {
+  const routeKey = useContext(NavigationRouteContext)?.key;
+  const navigation = useContext(NavigationContext);
+  const key = routeKey && `${routeKey}/${listId}`;
+  const listRef = useRef<L>(null);
+  const lastOffset = useRef(0);
+  /** The place being gone back to, and the frames left for it. */
+  const returning = useRef<{ offset: number; frames: number } | null>(null);
+
+  useEffect(() => {
+    if (!key) return undefined;
+    let frame: number | null = null;
+    const stop = () => {
+      if (frame !== null) cancelAnimationFrame(frame);
+      frame = null;
+      returning.current = null;
+    };
+    // The rows come in over a few frames, so the list may not reach the place at once.
+    function stepBack() {
+      frame = null;
+      const target = returning.current;
+      if (!target) return;
+      if (Math.abs(lastOffset.current - target.offset) < 1 || target.frames <= 0) {
+        stop();
+        return;
+      }
+      target.frames -= 1;
+      listRef.current?.scrollToOffset({ offset: target.offset, animated: false });
+      frame = requestAnimationFrame(stepBack);
+    }
+    const goBack = () => {
+      stop();
+      const offset = places.get(key);
+      if (!offset) return;
+      lastOffset.current = -1;
+      returning.current = { offset, frames: RESTORE_FRAMES };
+      frame = requestAnimationFrame(stepBack);
+    };
+    goBack();
+    const stopListening = navigation?.addListener('focus', goBack);
+    return () => {
+      stopListening?.();
+      stop();
+    };
+  }, [key, navigation]);
+
+  const onOffset = useCallback(
+    (offset: number) => {
+      lastOffset.current = offset;
+      // On the way back the list reports the offsets it passes, and a hidden one those of its
+      // layout: neither is a place the user chose.
+      if (key && !returning.current && navigation?.isFocused() !== false) keepPlace(key, offset);
+    },
+    [key, navigation],
+  );
+
+  return { listRef, onOffset };
+}
