@@ -15,6 +15,7 @@ jest.mock('@/platform/localization', () => jest.requireActual('@/platform/locali
 jest.mock('@/platform/fileSystem', () => jest.requireActual('@/platform/fileSystem.fake'));
 jest.mock('@/platform/gallery', () => jest.requireActual('@/platform/gallery.fake'));
 jest.mock('@/platform/linking', () => jest.requireActual('@/platform/linking.fake'));
+jest.mock('@/platform/keyboardFocus', () => jest.requireActual('@/platform/keyboardFocus.fake'));
 jest.mock('@/platform/browserHistory', () =>
   jest.requireActual('@/platform/browserHistory.fake'),
 );
