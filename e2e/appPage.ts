@@ -16,6 +16,10 @@ export async function chooseInMenu(page: Page, trigger: string, option: string):
   await page.getByRole('menuitem', { name: option }).click();
 }
 
+/** Whether the keyboard's focus is on the element with that test id or inside it. */
+export const focusIsIn = (page: Page, testID: string): Promise<boolean> =>
+  page.evaluate((id) => !!document.activeElement?.closest(`[data-testid="${id}"]`), testID);
+
 /** Whether the element shows up within a moment. */
 export const showsUp = (target: Locator, timeout: number): Promise<boolean> =>
   target

@@ -16,9 +16,7 @@ jest.mock('@/platform/fileSystem', () => jest.requireActual('@/platform/fileSyst
 jest.mock('@/platform/gallery', () => jest.requireActual('@/platform/gallery.fake'));
 jest.mock('@/platform/linking', () => jest.requireActual('@/platform/linking.fake'));
 jest.mock('@/platform/keyboardFocus', () => jest.requireActual('@/platform/keyboardFocus.fake'));
-jest.mock('@/platform/browserHistory', () =>
-  jest.requireActual('@/platform/browserHistory.fake'),
-);
+jest.mock('@/platform/browserHistory', () => jest.requireActual('@/platform/browserHistory.fake'));
 jest.mock('@/platform/permissions', () => jest.requireActual('@/platform/permissions.fake'));
 jest.mock('@/platform/cloudKeyValue', () => jest.requireActual('@/platform/cloudKeyValue.fake'));
 jest.mock('@/platform/favoritesNativeModule', () =>

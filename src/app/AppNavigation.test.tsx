@@ -33,6 +33,15 @@ describe('each browser address names its screen, the parameters checked', () => 
     ['/apps', { name: ROUTES.OUR_APPS }],
     ['/publish', { name: ROUTES.USERCONTENT_ADD }],
     ['/', { name: ROUTES.MAIN }],
+    ['/?menuId=2', { name: ROUTES.MAIN, params: { menuType: 'group', menuId: '2', order: 'new' } }],
+    [
+      '/?menuType=category&menuId=myContent&order=best',
+      { name: ROUTES.MAIN, params: { menuType: 'category', menuId: 'myContent', order: 'best' } },
+    ],
+    [
+      '/?menuType=menu&menuId=5&order=worst',
+      { name: ROUTES.MAIN, params: { menuType: 'group', menuId: '5', order: 'new' } },
+    ],
     ['/start', { name: ROUTES.PRELOADER }],
     ['/no/such/screen', undefined],
   ])('%s', (path, route) => {

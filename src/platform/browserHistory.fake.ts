@@ -21,14 +21,17 @@ function move(delta: number): void {
 }
 
 /**
- * Test double of the browser's history. `open(address)` starts a page load at that address,
- * `back()` and `forward()` are the browser's buttons, `addresses()` the entries and `index` the
- * current one.
+ * Test double of the browser's history. `open(address, earlier)` starts a page load at that
+ * address, after entries of an earlier load at the `earlier` addresses; `back()` and `forward()`
+ * are the browser's buttons, `addresses()` the entries and `index` the current one.
  */
 export const fakeBrowserHistory = {
-  open(address: string): void {
-    entries = [{ address, id: null }];
-    index = 0;
+  open(address: string, earlier: readonly string[] = []): void {
+    entries = [
+      ...earlier.map((earlierAddress, at) => ({ address: earlierAddress, id: `earlier-${at}` })),
+      { address, id: null },
+    ];
+    index = entries.length - 1;
   },
   back: () => move(-1),
   forward: () => move(1),

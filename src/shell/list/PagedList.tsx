@@ -110,7 +110,8 @@ export function PagedList<T>({
   // Coming back to the screen finds the list where the user left it.
   const { listRef, onOffset } = useKeptScrollPlace<FlashListRef<T>>(testID);
   const handleScroll = (event: ScrollEvent) => {
-    onOffset(event.nativeEvent.contentOffset.y);
+    const { contentOffset, layoutMeasurement } = event.nativeEvent;
+    onOffset(contentOffset.y, layoutMeasurement.height);
     reportScroll(event);
   };
 

@@ -23,7 +23,7 @@ export interface ScrollTarget {
  * Keeps where the user left a list of a screen, and takes the list back there when the screen
  * shows again: coming back from a screen opened over it (a browser draws no screen it hides, and
  * forgets its scroll place), or brought back by the browser's history (a screen drawn anew).
- * `onOffset` takes every scroll offset; the list is given as `listRef`.
+ * `onOffset` takes every scroll offset with the height in view; the list is given as `listRef`.
  */
 export function useKeptScrollPlace<L extends ScrollTarget>(listId: string) {
   const routeKey = useContext(NavigationRouteContext)?.key;
@@ -72,13 +72,13 @@ export function useKeptScrollPlace<L extends ScrollTarget>(listId: string) {
   }, [key, navigation]);
 
   const onOffset = useCallback(
-    (offset: number) => {
+    (offset: number, visibleHeight: number) => {
       lastOffset.current = offset;
-      // On the way back the list reports the offsets it passes, and a hidden one those of its
-      // layout: neither is a place the user chose.
-      if (key && !returning.current && navigation?.isFocused() !== false) keepPlace(key, offset);
+      // On the way back the list reports the offsets it passes, and a list a browser stopped
+      // drawing (no height) those of its layout: neither is a place the user chose.
+      if (key && !returning.current && visibleHeight > 0) keepPlace(key, offset);
     },
-    [key, navigation],
+    [key],
   );
 
   return { listRef, onOffset };

@@ -1,10 +1,9 @@
-import { NavigationRouteContext } from '@react-navigation/native';
+import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { createSelector } from '@reduxjs/toolkit';
 import { useCallback, useContext, useMemo } from 'react';
 import { useSelector } from 'react-redux';
 
 import type { RootState } from '@/core/store/rootState';
-import { NavigationService } from '@/shell/navigation/navigationService';
 import type { RouteName, StackParamList } from '@/shell/navigation/routes';
 
 /** What every screen knows of the device. */
@@ -48,11 +47,9 @@ export function useScreenProps<R extends RouteName>(): ScreenProps<R> {
  * address should say; outside a navigator it does nothing.
  */
 export function useSetScreenParams<R extends RouteName>() {
-  const key = useContext(NavigationRouteContext)?.key;
+  const navigation = useContext(NavigationContext);
   return useCallback(
-    (params: Partial<RouteParams<R>>) => {
-      if (key) NavigationService.setParams(key, params);
-    },
-    [key],
+    (params: Partial<RouteParams<R>>) => navigation?.setParams(params as object),
+    [navigation],
   );
 }

@@ -10,7 +10,7 @@ interface ContentColumnProps {
 }
 
 /** The screen's content in the content width (all of a phone, 600 on a tablet), centred. */
-export function ContentColumn({ style, children, testID }: ContentColumnProps) {
+export function ContentColumn({ style, children, testID = 'page.column' }: ContentColumnProps) {
   const width = useContentWidth();
   return (
     <View style={[styles.column, { width }, style]} testID={testID}>
