@@ -26,13 +26,13 @@ export function useAddressedSelection() {
   useEffect(() => {
     const { settings: current, account } = store.getState();
     if (menuType && menuId !== undefined) {
+      // The selection itself, as the address writes it.
+      if (current.activeMenuType === menuType && String(current.activeMenuId) === menuId) return;
       const id = menuItemIdOfText(current, menuType, menuId);
       const isOthersContent =
         menuType === MENUTYPES.CATEGORY && id === MENUIDS.MY_CONTENT && !isAuthorized(account);
       if (!isOthersContent) {
-        if (current.activeMenuType !== menuType || current.activeMenuId !== id) {
-          SettingsDispatchers.selectMenuItem(menuType, id);
-        }
+        SettingsDispatchers.selectMenuItem(menuType, id);
         return;
       }
     }

@@ -44,9 +44,13 @@ const selectOwnProfile = createSelector([(state: RootState) => state.account], (
 function useSignInOnOpening(signedIn: boolean) {
   const signedInOnOpening = useRef(signedIn);
   useEffect(() => {
-    if (signedInOnOpening.current) return;
-    NavigationService.goToMainScreen();
-    dialogManager.showAuthDialog();
+    if (signedInOnOpening.current) return undefined;
+    // Once the navigation that opened the screen is done.
+    const timer = setTimeout(() => {
+      NavigationService.goToMainScreen();
+      dialogManager.showAuthDialog();
+    }, 0);
+    return () => clearTimeout(timer);
   }, []);
 }
 
