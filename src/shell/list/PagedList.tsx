@@ -136,7 +136,7 @@ export function PagedList<T>({
     [itemHeight, onPressItem, touchItemOpacity, itemAccessibilityLabel, testID, renderItem],
   );
 
-  // The header stays above the empty view: a comment list keeps showing its post.
+  // The owner's header stays above the empty view: bars drawn over a list keep their room.
   if (isEmpty && isFullyLoaded) {
     return (
       <ScrollView
