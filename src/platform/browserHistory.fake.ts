@@ -41,7 +41,11 @@ export const fakeBrowserHistory = {
   },
 };
 
-export const resetBrowserHistory = () => fakeBrowserHistory.open('/');
+/** A new page: at "/", and nothing listening any more. */
+export function resetBrowserHistory(): void {
+  moves.clear();
+  fakeBrowserHistory.open('/');
+}
 
 export const browserHistory: BrowserHistoryApi = {
   isAvailable: true,

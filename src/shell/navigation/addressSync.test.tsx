@@ -26,6 +26,9 @@ const settle = () =>
     for (let step = 0; step < 3; step += 1) await new Promise((resolve) => setTimeout(resolve, 0));
   });
 
+/** The syncs of the test, stopped after it as its page goes. */
+const stops: (() => void)[] = [];
+
 async function mountSync({ started = true } = {}) {
   const ref = createNavigationContainerRef();
   const service = createNavigationService(ref);
@@ -34,6 +37,7 @@ async function mountSync({ started = true } = {}) {
   let stop: (() => void) | undefined;
   renderBareNavigation(ref, () => {
     stop = sync.attach();
+    stops.push(stop);
   });
   await settle();
   if (started) act(() => service.goToMainScreen());
@@ -48,6 +52,7 @@ const history = () => ({
 });
 
 beforeEach(() => resetBrowserHistory());
+afterEach(() => stops.splice(0).forEach((stop) => stop()));
 
 describe('the browser history follows the navigation', () => {
   it('keeps the address the page opened at while the preloader shows, and hands it on', async () => {

@@ -133,10 +133,13 @@ export function createAddressSync({ history, ref, addressOf, openAddress }: Addr
       if (state) ref.resetRoot(state);
       return;
     }
-    // An entry of an earlier load of the page: what its address names opens afresh.
-    entries = [{ id: newEntryId(), steps: null, state: null, address: history.address() }];
+    // An entry of an earlier load of the page: it becomes one of this load, and what its address
+    // names opens afresh.
+    const address = history.address();
+    entries = [{ id: newEntryId(), steps: null, state: null, address }];
     index = 0;
-    openAddress(history.address());
+    history.replace(address, entries[0]!.id);
+    openAddress(address);
   }
 
   return {
