@@ -109,12 +109,11 @@ describeJourneys('going back and the browser history', () => {
     await scrollToTenthPost(page);
     // The bars come back on a scroll up.
     await page.mouse.wheel(0, -200);
-    expect(
-      await eventually(
-        () => page.getByTestId('topbar.menu').last().isVisible(),
-        (value) => value === true,
-      ),
-    ).toBe(true);
+    const menuTop = await eventually(
+      async () => (await page.getByTestId('topbar.menu').last().boundingBox())?.y ?? -1,
+      (top) => top >= 0,
+    );
+    expect(menuTop).toBeGreaterThanOrEqual(0);
     await page.waitForTimeout(300);
     const placeShown = await scrollTopOf(page, FEED);
     expect(placeShown).toBeGreaterThan(1000);

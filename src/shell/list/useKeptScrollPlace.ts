@@ -3,7 +3,7 @@ import { useCallback, useContext, useEffect, useRef } from 'react';
 
 /** Places kept at most: the lists of the screens the user may still come back to. */
 const KEPT_PLACES = 100;
-/** How many display frames a return to a place may take while the list draws its rows. */
+/** How many display frames the list is held at the place it returns to. */
 const RESTORE_FRAMES = 60;
 
 /** Scroll offsets by screen (its route key) and list; the oldest go first. */
@@ -42,26 +42,28 @@ export function useKeptScrollPlace<L extends ScrollTarget>(listId: string) {
       frame = null;
       returning.current = null;
     };
-    // The rows come in over a few frames, so the list may not reach the place at once.
-    function stepBack() {
+    // For a while the list is held at the place: its rows come in over a few frames, and a browser
+    // that draws it again lays it out anew. A list that never left the place is not moved.
+    function holdPlace() {
       frame = null;
       const target = returning.current;
       if (!target) return;
-      if (Math.abs(lastOffset.current - target.offset) < 1 || target.frames <= 0) {
+      if (target.frames <= 0) {
         stop();
         return;
       }
       target.frames -= 1;
-      listRef.current?.scrollToOffset({ offset: target.offset, animated: false });
-      frame = requestAnimationFrame(stepBack);
+      if (Math.abs(lastOffset.current - target.offset) >= 1) {
+        listRef.current?.scrollToOffset({ offset: target.offset, animated: false });
+      }
+      frame = requestAnimationFrame(holdPlace);
     }
     const goBack = () => {
       stop();
       const offset = places.get(key);
       if (!offset) return;
-      lastOffset.current = -1;
       returning.current = { offset, frames: RESTORE_FRAMES };
-      frame = requestAnimationFrame(stepBack);
+      frame = requestAnimationFrame(holdPlace);
     };
     goBack();
     const stopListening = navigation?.addListener('focus', goBack);
