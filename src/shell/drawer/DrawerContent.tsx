@@ -34,6 +34,7 @@ export function DrawerContent({ menu: Menu }: { menu: ComponentType }) {
   return (
     <View
       ref={content}
+      collapsable={false}
       style={styles.content}
       testID="drawer.content"
       {...keyboardFocus.hiddenViewProps(!isOpen)}>

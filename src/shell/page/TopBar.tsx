@@ -84,7 +84,7 @@ export function TopBar({
   return (
     <View style={[styles.bar, style]} testID="topbar" accessibilityRole="toolbar">
       {back.show && (
-        <View ref={trigger} testID={isMenu ? 'topbar.menu.frame' : undefined}>
+        <View ref={trigger} collapsable={false} testID={isMenu ? 'topbar.menu.frame' : undefined}>
           <TopBarIconButton
             icon={back.icon}
             onClick={back.onClick}
