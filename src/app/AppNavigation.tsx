@@ -3,7 +3,7 @@ import { dialogManager } from '@/dialogs/dialogManager';
 import { DrawerMenu } from '@/menu/DrawerMenu';
 import { isAuthorized } from '@/service/account/selectors';
 import { AppNavigator } from '@/shell/navigation/AppNavigator';
-import { createLinking } from '@/shell/navigation/linkingConfig';
+import { createAddresses } from '@/shell/navigation/addresses';
 import { NavigationService } from '@/shell/navigation/navigationService';
 import { FrameSlotsContext, type FrameSlots } from '@/shell/page/frameSlots';
 
@@ -11,10 +11,12 @@ import { BottomBanner } from './BottomBanner';
 import { ROUTE_TABLE } from './features';
 import { interstitialBeforeScreen } from './listeners';
 
-// The address the browser opened waits until the app has started.
-export const linking = createLinking(ROUTE_TABLE, (path) => NavigationService.openPath(path));
+export const addresses = createAddresses(ROUTE_TABLE);
 
-NavigationService.readPathsWith(linking.routeOfPath);
+// The address the browser opened waits until the app has started.
+const openAddress = (address: string) => NavigationService.openPath(address);
+
+NavigationService.readPathsWith(addresses.routeOfPath);
 NavigationService.onOpening(interstitialBeforeScreen);
 NavigationService.setSignInGate(() => {
   if (isAuthorized(getAppStore().getState().account)) return true;
@@ -28,7 +30,12 @@ const FRAME_SLOTS: FrameSlots = { BottomBanner };
 export function AppNavigation() {
   return (
     <FrameSlotsContext.Provider value={FRAME_SLOTS}>
-      <AppNavigator routes={ROUTE_TABLE} linking={linking.options} menu={DrawerMenu} />
+      <AppNavigator
+        routes={ROUTE_TABLE}
+        addresses={addresses}
+        openAddress={openAddress}
+        menu={DrawerMenu}
+      />
     </FrameSlotsContext.Provider>
   );
 }

@@ -1,4 +1,4 @@
-import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
 import { useCallback, useEffect, type ComponentType, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -10,8 +10,9 @@ import { ItemSeparator } from './ItemSeparator';
 import { ListEmptyView } from './ListEmptyView';
 import { ListLoaderFooter } from './ListLoaderFooter';
 import { ListRow } from './ListRow';
+import { useKeptScrollPlace } from './useKeptScrollPlace';
 import { usePageRequest } from './usePageRequest';
-import { useThrottledScroll, type ScrollListener } from './useThrottledScroll';
+import { useThrottledScroll, type ScrollEvent, type ScrollListener } from './useThrottledScroll';
 
 export interface PagedListProps<T> {
   /** The items in display order. */
@@ -105,7 +106,14 @@ export function PagedList<T>({
 
   const requestNextPage = () => loadNextPage(getOffset ? getOffset() : items.length, pageLimit);
   const { loadPage, cancel } = usePageRequest(requestNextPage, loadable);
-  const handleScroll = useThrottledScroll(onScroll, scrollEventThrottle);
+  const reportScroll = useThrottledScroll(onScroll, scrollEventThrottle);
+  // Coming back to the screen finds the list where the user left it.
+  const { listRef, onOffset } = useKeptScrollPlace<FlashListRef<T>>(testID);
+  const handleScroll = (event: ScrollEvent) => {
+    const { contentOffset, layoutMeasurement } = event.nativeEvent;
+    onOffset(contentOffset.y, layoutMeasurement.height);
+    reportScroll(event);
+  };
 
   // After every drawing, i.e. on placement and after every change of the properties.
   useEffect(() => {
@@ -151,6 +159,7 @@ export function PagedList<T>({
 
   return (
     <FlashList
+      ref={listRef}
       style={styles.fill}
       testID={testID}
       data={items}
