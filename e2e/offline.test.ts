@@ -175,8 +175,12 @@ describeJourneys('the web app offline and installed', () => {
           await eventually(page, () => hasWaitingBuild(page));
 
           if (nextLaunch === 'reopen') {
-            // The app's page goes away (as when it is closed), then it is opened again.
+            // The app's page goes away (as when it is closed), then it is opened again a moment
+            // later. Chromium activates the waiting build once the last page has gone; a page
+            // opened within a few milliseconds of that can hang for good in its switch of
+            // workers, which no person closing and opening an app ever meets.
             await page.goto('about:blank');
+            await page.waitForTimeout(500);
             await page.goto(journey.service.url);
           } else {
             await page.reload();
