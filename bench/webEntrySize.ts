@@ -11,8 +11,8 @@ function entrySize(app: WebApp) {
   return { scripts, total: scripts.reduce((sum, script) => sum + script.gzip, 0) };
 }
 
-export default function webEntrySize(): void {
-  const { app, bare } = webApps();
+export default async function webEntrySize(): Promise<void> {
+  const { app, bare } = await webApps();
   const appSize = entrySize(app);
   const bareSize = entrySize(bare);
   console.log(
@@ -21,7 +21,7 @@ export default function webEntrySize(): void {
       value: appSize.total,
       baselineName: 'bare app',
       baseline: bareSize.total,
-      goal: { maxRatio: 3 },
+      goal: { maxRatio: 2.5 },
       format: formatKilobytes,
     }),
   );

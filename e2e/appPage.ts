@@ -16,6 +16,25 @@ export async function chooseInMenu(page: Page, trigger: string, option: string):
   await page.getByRole('menuitem', { name: option }).click();
 }
 
+/** The ids of the first posts of the main feed that show a photo. */
+export async function postsWithPhotos(page: Page, count: number): Promise<string[]> {
+  const photos = page.locator('[data-testid="feed.list.new"] [data-testid$=".photo.0"]');
+  await photos.first().waitFor();
+  const testIds = await photos.evaluateAll((found) =>
+    found.map((element) => element.getAttribute('data-testid') ?? ''),
+  );
+  return testIds
+    .slice(0, count)
+    .map((testId) => testId.replace(/^feed\.post\.(.+)\.photo\.0$/, '$1'));
+}
+
+/** Every picture of the post has been drawn (its bytes came from somewhere). */
+export const picturesShown = (page: Page, postId: string) =>
+  page.waitForFunction(`(() => {
+    const pictures = [...document.querySelectorAll('[data-testid="feed.post.${postId}"] img')];
+    return pictures.length > 0 && pictures.every((img) => img.complete && img.naturalWidth > 0);
+  })()`);
+
 /** Whether the element shows up within a moment. */
 export const showsUp = (target: Locator, timeout: number): Promise<boolean> =>
   target

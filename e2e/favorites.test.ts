@@ -1,27 +1,14 @@
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './accessibility';
-import { chooseInMenu } from './appPage';
+import { chooseInMenu, picturesShown, postsWithPhotos } from './appPage';
 import { describeJourneys, useJourneyService } from './harness';
 
 jest.setTimeout(120000);
 
-const FEED = 'feed.list.new';
 const DAY_MS = 24 * 60 * 60 * 1000;
 const favoritesPage = (page: Page) => page.getByTestId('page.FavoritesScreen').last();
 const subtitle = (page: Page) => page.getByTestId('topbar.subtitle').last();
-
-/** The ids of the first posts of the main feed that show a photo. */
-async function postsWithPhotos(page: Page, count: number): Promise<string[]> {
-  const photos = page.locator(`[data-testid="${FEED}"] [data-testid$=".photo.0"]`);
-  await photos.first().waitFor();
-  const testIds = await photos.evaluateAll((found) =>
-    found.map((element) => element.getAttribute('data-testid') ?? ''),
-  );
-  return testIds
-    .slice(0, count)
-    .map((testId) => testId.replace(/^feed\.post\.(.+)\.photo\.0$/, '$1'));
-}
 
 /** Opens the post's choose-category dialog and saves it with the category of that name. */
 async function putIntoCategory(page: Page, postId: string, menuOption: string, category: string) {
@@ -55,13 +42,6 @@ const categoryRow = (page: Page, title: string, count: number) =>
     name: count > 0 ? `${title}, материалов: ${count}` : `${title}, пусто`,
     exact: true,
   });
-
-/** Every picture of the post has been drawn (its bytes came from somewhere). */
-const picturesShown = (page: Page, postId: string) =>
-  page.waitForFunction(`(() => {
-    const pictures = [...document.querySelectorAll('[data-testid="feed.post.${postId}"] img')];
-    return pictures.length > 0 && pictures.every((img) => img.complete && img.naturalWidth > 0);
-  })()`);
 
 describeJourneys('favorites', () => {
   const journey = useJourneyService();

@@ -22,17 +22,30 @@ export const describeJourneys =
  * build talks to, serving the build, and a browser. Journey files run one after another.
  */
 export function useJourneyService() {
-  const state = {} as { browser: Browser; service: JourneyService; dataDir: string };
+  const state = {} as {
+    browser: Browser;
+    service: JourneyService;
+    dataDir: string;
+    running: boolean;
+  };
+  const start = async (root: string) => {
+    state.service = await startContentService({ port, dataDir: state.dataDir, webRoot: root });
+    state.running = true;
+  };
+  const stop = async () => {
+    if (state.running) await state.service.close();
+    state.running = false;
+  };
 
   beforeAll(async () => {
     state.dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'e2e-data-'));
-    state.service = await startContentService({ port, dataDir: state.dataDir, webRoot });
+    await start(webRoot);
     state.browser = await launchBrowser();
   });
 
   afterAll(async () => {
     await state.browser?.close();
-    await state.service?.close();
+    await stop();
     if (state.dataDir) fs.rmSync(state.dataDir, { recursive: true, force: true });
   });
 
@@ -46,6 +59,15 @@ export function useJourneyService() {
     /** The service's data folder, for its maintenance commands (moderation). */
     get dataDir() {
       return state.dataDir;
+    },
+    /** The folder of the journeys' web build. */
+    webRoot,
+    /** Stops the service: nothing answers on its port until `startService`. */
+    stopService: stop,
+    /** Starts the service again on its port and data, serving `root` (another build) when given. */
+    startService: async (root = webRoot) => {
+      await stop();
+      await start(root);
     },
     /** A new browser context (empty storage) on the app's address, recording uncaught errors. */
     open(pathname = '/'): Promise<{ page: Page; errors: Error[] }> {

@@ -28,6 +28,7 @@ jest.mock('@/platform/imagePicker', () => jest.requireActual('@/platform/imagePi
 jest.mock('@/platform/hardwareKeys', () => jest.requireActual('@/platform/hardwareKeys.fake'));
 jest.mock('@/platform/video', () => jest.requireActual('@/platform/video.fake'));
 jest.mock('@/platform/webPage', () => jest.requireActual('@/platform/webPage.fake'));
+jest.mock('@/platform/offlineMedia', () => jest.requireActual('@/platform/offlineMedia.fake'));
 
 // Node's own HTTP client instead of the stubbed one, so flows can talk to a real local service.
 Object.assign(globalThis, (globalThis as unknown as { __nodeHttp: object }).__nodeHttp);

@@ -40,18 +40,27 @@ export interface Figure {
   /** What it is compared with, measured in the same run. */
   baselineName: string;
   baseline: number;
-  /** The goal: at most this ratio to the baseline, or at most this count. */
-  goal: { maxRatio: number } | { maxCount: number };
+  /** The goal: at most this ratio to the baseline, or a bound on the value itself. */
+  goal: { maxRatio: number } | { maxCount: number } | { minCount: number };
   format?: (value: number) => string;
+}
+
+function goalOf(
+  goal: Figure['goal'],
+  value: number,
+  ratio: number,
+  format: (value: number) => string,
+) {
+  if ('maxRatio' in goal) return { text: `at most ${goal.maxRatio}x`, met: ratio <= goal.maxRatio };
+  if ('maxCount' in goal)
+    return { text: `at most ${format(goal.maxCount)}`, met: value <= goal.maxCount };
+  return { text: `at least ${format(goal.minCount)}`, met: value >= goal.minCount };
 }
 
 /** One line: the figure, its baseline, the ratio and whether the goal is met. */
 export function figureLine({ name, value, baselineName, baseline, goal, format = String }: Figure) {
   const ratio = baseline === 0 ? Number.NaN : value / baseline;
-  const [goalText, met] =
-    'maxRatio' in goal
-      ? [`at most ${goal.maxRatio}x`, ratio <= goal.maxRatio]
-      : [`at most ${goal.maxCount}`, value <= goal.maxCount];
+  const { text: goalText, met } = goalOf(goal, value, ratio, format);
   return (
     `  ${name}: ${format(value)}; ${baselineName}: ${format(baseline)}; ` +
     `ratio ${Number.isNaN(ratio) ? '-' : ratio.toFixed(2)} (goal ${goalText}: ${met ? 'met' : 'NOT met'})`

@@ -4,19 +4,22 @@ import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import zlib from 'node:zlib';
 
+import { freePort } from '../../scripts/freePort.mjs';
 import { benchTempDir } from './tempFolders';
 
 const ROOT = path.resolve(__dirname, '../..');
 const BUILD_SCRIPT = path.join(ROOT, 'scripts', 'webBuild.mjs');
 
-/** The app talks to the local service on this port; the bare app is served on the next one. */
-export const APP_PORT = 8213;
-export const BARE_PORT = 8214;
 export const APP_PROFILE = 'app.quillora.cats';
 
 export interface WebApp {
   /** Folder of the exported web build. */
   dir: string;
+  /**
+   * The port the build talks to its service on, taken free when the run built it (so runs side
+   * by side do not meet); undefined for a build that asks no service, served on any port.
+   */
+  port?: number;
 }
 
 /** The one element of the bare app, and the first post of the app's feed. */
@@ -69,8 +72,8 @@ function buildBareApp(outDir: string): void {
  * The app through the build script everything else uses, in a process of its own whose report
  * of the files it wrote stays out of the figures.
  */
-function buildApp(outDir: string): void {
-  const settings = { outDir, origin: `http://127.0.0.1:${APP_PORT}`, profile: APP_PROFILE };
+function buildApp(outDir: string, port: number): void {
+  const settings = { outDir, origin: `http://127.0.0.1:${port}`, profile: APP_PROFILE };
   const script =
     `import { buildWebApp } from ${JSON.stringify(pathToFileURL(BUILD_SCRIPT).href)};` +
     `buildWebApp(${JSON.stringify(settings)});`;
@@ -82,21 +85,23 @@ function buildApp(outDir: string): void {
   if (result.status !== 0) throw new Error(`The app's build failed (exit ${result.status}).`);
 }
 
-let built: { app: WebApp; bare: WebApp } | undefined;
+let built: Promise<{ app: WebApp; bare: WebApp }> | undefined;
+
+async function buildBoth(): Promise<{ app: WebApp; bare: WebApp }> {
+  const app = { dir: path.join(benchTempDir('web-app'), 'dist'), port: await freePort() };
+  const bare = { dir: path.join(benchTempDir('web-bare'), 'dist') };
+  console.log('  (building the app and the bare app for the browser…)');
+  buildApp(app.dir, app.port);
+  buildBareApp(bare.dir);
+  return { app, bare };
+}
 
 /**
- * The app (pointed at the local service on APP_PORT) and the bare app, built once per run from
- * the same node_modules; the scenarios of one run share them.
+ * The app (pointed at the local service on its own port) and the bare app, built once per run
+ * from the same node_modules; the scenarios of one run share them.
  */
-export function webApps(): { app: WebApp; bare: WebApp } {
-  if (!built) {
-    const app = { dir: path.join(benchTempDir('web-app'), 'dist') };
-    const bare = { dir: path.join(benchTempDir('web-bare'), 'dist') };
-    console.log('  (building the app and the bare app for the browser…)');
-    buildApp(app.dir);
-    buildBareApp(bare.dir);
-    built = { app, bare };
-  }
+export function webApps(): Promise<{ app: WebApp; bare: WebApp }> {
+  built ??= buildBoth();
   return built;
 }
 

@@ -5,13 +5,19 @@ import { fileSystem } from '@/platform/fileSystem';
 
 import { createFavoritesFileStore } from './favoritesFileStore';
 import { favoritesModule } from './favoritesModule';
+import { keepingMediaOffline } from './offlineFavoriteMedia';
 
-/** The favorites files where the app's favorites module names a folder, else `favoritesTable`. */
+/**
+ * The favorites files where the app's favorites module names a folder, else `favoritesTable`,
+ * keeping the media of the posts in it for drawing without network.
+ */
 export function createFavoritesStore(): ValueStore {
-  if (!favoritesModule.isAvailable) return storageRegistry.getFavorites();
-  return createFavoritesFileStore({
-    fileSystem,
-    getFavoritesFolder: favoritesModule.getFavoritesFolder,
-    isStorageGranted: async () => (await permissionService.checkStoragePermission()).isGranted,
-  });
+  const store = favoritesModule.isAvailable
+    ? createFavoritesFileStore({
+        fileSystem,
+        getFavoritesFolder: favoritesModule.getFavoritesFolder,
+        isStorageGranted: async () => (await permissionService.checkStoragePermission()).isGranted,
+      })
+    : storageRegistry.getFavorites();
+  return keepingMediaOffline(store);
 }

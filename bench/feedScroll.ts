@@ -3,14 +3,44 @@ import type { Page } from 'playwright-core';
 import { openThrottled, withBrowser } from './lib/browser';
 import { startBenchService } from './lib/contentService';
 import { figureLine } from './lib/measure';
-import { APP_PORT, webApps } from './lib/webApps';
+import { webApps } from './lib/webApps';
 
-// Scrolls the feed through 300 posts, pressing "ПОКАЗАТЬ ЕЩЕ" whenever the footer offers it,
-// then counts the post views still mounted: only the rows around the window should be.
+// Scrolls the feed through 300 posts in a throttled browser, pressing "ПОКАЗАТЬ ЕЩЕ" whenever
+// the footer offers it: the frames that took longer than 50 ms on the way (scrolling and the
+// pages arriving), then the post views still mounted (only the rows around the window should be).
 
 const POSTS = 300;
 const LIST = 'feed.list.new';
 const WHEEL_STEP = 600;
+const LONG_FRAME_MS = 50;
+
+/**
+ * Keeps, in the page, the start of every animation frame that took longer than LONG_FRAME_MS
+ * (the browser reports only those as long animation frames).
+ */
+const LONG_FRAME_RECORDER = `(() => {
+  const starts = [];
+  window.__benchLongFrames = starts;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.duration > ${LONG_FRAME_MS}) starts.push(entry.startTime);
+    }
+  }).observe({ type: 'long-animation-frame', buffered: true });
+})();`;
+
+const pageNow = (page: Page) => page.evaluate(() => performance.now());
+
+/** The long frames recorded from `since` on; waits a moment for the last ones to be reported. */
+async function longFramesSince(page: Page, since: number): Promise<number> {
+  await page.waitForTimeout(500);
+  return page.evaluate(
+    (from) =>
+      (window as unknown as { __benchLongFrames: number[] }).__benchLongFrames.filter(
+        (start) => start >= from,
+      ).length,
+    since,
+  );
+}
 
 /** The post views the feed has mounted: their roots, not the parts inside them. */
 function mountedPostViews(page: Page): Promise<number> {
@@ -73,24 +103,41 @@ async function scrollThroughFeed(page: Page, loaded: { posts: number }): Promise
   throw new Error(`the feed stopped at ${loaded.posts} posts`);
 }
 
-export default async function mountedPosts(): Promise<void> {
-  const { app } = webApps();
-  const service = await startBenchService({ port: APP_PORT, webRoot: app.dir, groupPosts: POSTS });
+export default async function feedScroll(): Promise<void> {
+  const { app } = await webApps();
+  const service = await startBenchService({
+    port: app.port,
+    webRoot: app.dir,
+    groupPosts: POSTS,
+  });
   try {
-    const mounted = await withBrowser(async (browser) => {
-      const { page, errors } = await openThrottled(browser, `${service.url}/`);
+    const figures = await withBrowser(async (browser) => {
+      const { page, errors } = await openThrottled(browser, `${service.url}/`, [
+        LONG_FRAME_RECORDER,
+      ]);
       const loaded = countLoadedPosts(page);
       await page.locator(`[data-testid="${LIST}"] [data-testid^="feed.post."]`).first().waitFor();
+      const scrollStart = await pageNow(page);
       await scrollThroughFeed(page, loaded);
+      const longFrames = await longFramesSince(page, scrollStart);
       if (errors.length > 0) throw errors[0];
-      return { views: await mountedPostViews(page), posts: loaded.posts };
+      return { longFrames, views: await mountedPostViews(page), posts: loaded.posts };
     });
     console.log(
       figureLine({
-        name: `post views mounted after scrolling through ${POSTS} posts`,
-        value: mounted.views,
+        name: `frames over ${LONG_FRAME_MS} ms while scrolling through ${POSTS} posts`,
+        value: figures.longFrames,
         baselineName: 'posts loaded',
-        baseline: mounted.posts,
+        baseline: figures.posts,
+        goal: { maxCount: 5 },
+      }),
+    );
+    console.log(
+      figureLine({
+        name: `post views mounted after scrolling through ${POSTS} posts`,
+        value: figures.views,
+        baselineName: 'posts loaded',
+        baseline: figures.posts,
         goal: { maxCount: 30 },
       }),
     );
