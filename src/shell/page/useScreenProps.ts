@@ -1,5 +1,5 @@
 import { NavigationRouteContext } from '@react-navigation/native';
-import { createSelector } from '@reduxjs/toolkit';
+import { createSelector } from 'reselect';
 import { useContext, useMemo } from 'react';
 import { useSelector } from 'react-redux';
 
