@@ -51,46 +51,47 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('PagedList: the first page', () => {
-  it('asks once, 300 ms after the first frame, with offset 0 and the page size', () => {
-    const { loadNextPage } = renderList({ data: [], pageLimit: 10 });
+  it('asks at once on placement, with offset 0 and the page size, and not again while it loads', () => {
+    const { loadNextPage, rerender } = renderList({ data: [], pageLimit: 10 });
+    expect(loadNextPage).toHaveBeenCalledTimes(1);
+    expect(loadNextPage).toHaveBeenCalledWith(0, 10);
     expect(screen.getByTestId('list.footer.loader')).toBeTruthy();
     expect(screen.queryByTestId('list.footer.loadMore')).toBeNull();
 
-    advance(299);
-    expect(loadNextPage).not.toHaveBeenCalled();
-    advance(FRAME_MS + 1);
-    expect(loadNextPage).toHaveBeenCalledTimes(1);
-    expect(loadNextPage).toHaveBeenCalledWith(0, 10);
-
+    rerender({ data: [], pageLimit: 10, isLoading: true });
     advance(5000);
     expect(loadNextPage).toHaveBeenCalledTimes(1);
   });
 
-  it('sends one request for several calls within 300 ms', () => {
+  it('sends one further request for several later calls, 300 ms after the frame of the last', () => {
+    // An owner that has not marked the list as loading: the later calls are repeats.
     const { loadNextPage, rerender } = renderList({ data: null });
+    expect(loadNextPage).toHaveBeenCalledTimes(1);
     advance(200);
     rerender({ data: [] });
     advance(200);
     rerender({ data: [], emptyText: 'Ничего' });
     advance(299);
-    expect(loadNextPage).not.toHaveBeenCalled();
-    advance(FRAME_MS + 1);
     expect(loadNextPage).toHaveBeenCalledTimes(1);
+    advance(FRAME_MS + 1);
+    expect(loadNextPage).toHaveBeenCalledTimes(2);
   });
 
-  it('sends nothing when the owner starts loading before the timer fires, or the list goes', () => {
+  it('sends no repeat when the owner starts loading before the timer fires, or the list goes', () => {
     const started = renderList({ data: [] });
+    started.rerender({ data: [], emptyText: 'Ничего' });
     advance(100);
     started.rerender({ data: [], isLoading: true });
     advance(1000);
-    expect(started.loadNextPage).not.toHaveBeenCalled();
+    expect(started.loadNextPage).toHaveBeenCalledTimes(1);
     started.unmount();
 
     const gone = renderList({ data: [] });
+    gone.rerender({ data: [], emptyText: 'Ничего' });
     advance(100);
     gone.unmount();
     advance(1000);
-    expect(gone.loadNextPage).not.toHaveBeenCalled();
+    expect(gone.loadNextPage).toHaveBeenCalledTimes(1);
   });
 
   it('keeps a failed first page failed until the retry is pressed', () => {

@@ -104,7 +104,7 @@ export function PagedList<T>({
   const loadable = canLoadPage({ isFullyLoaded, isLoading, isError });
 
   const requestNextPage = () => loadNextPage(getOffset ? getOffset() : items.length, pageLimit);
-  const { loadPage, cancel } = usePageRequest(requestNextPage, loadable);
+  const { loadPage, requestNow } = usePageRequest(requestNextPage, loadable);
   const handleScroll = useThrottledScroll(onScroll, scrollEventThrottle);
 
   // After every drawing, i.e. on placement and after every change of the properties.
@@ -144,11 +144,6 @@ export function PagedList<T>({
     );
   }
 
-  const pressLoadPage = () => {
-    cancel();
-    requestNextPage();
-  };
-
   return (
     <FlashList
       style={styles.fill}
@@ -165,7 +160,7 @@ export function PagedList<T>({
           isLoading={isLoading || (isEmpty && loadable)}
           isFullyLoaded={isFullyLoaded}
           isError={isError}
-          onPressLoadPage={pressLoadPage}
+          onPressLoadPage={requestNow}
           testID={`${testID}.footer`}
         />
       }

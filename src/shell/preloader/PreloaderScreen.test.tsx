@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
 
 import { AppenvCreators } from '@/core/startup/appenvState';
 import { StartupCreators } from '@/core/startup/initappState';
@@ -85,9 +86,27 @@ describe('PreloaderScreen', () => {
     expect(goToMainScreen).toHaveBeenCalledTimes(1);
   });
 
-  it('shown again in a running app, leaves after a second, unless it went away', () => {
+  it('finding the start-up over when first shown, leaves at once', () => {
     const preloadedState = { initapp: { inited: true, error: null } };
-    const shown = renderWithStore(<PreloaderScreen />, { flowTable: [], preloadedState });
+    renderWithStore(<PreloaderScreen />, { flowTable: [], preloadedState });
+    expect(goToMainScreen).toHaveBeenCalledTimes(1);
+  });
+
+  it('shown again in a running app, leaves after a second, unless it went away', () => {
+    const { store, unmount } = renderWithStore(<PreloaderScreen />, { flowTable: [] });
+    act(() => {
+      store.dispatch(StartupCreators.success());
+    });
+    unmount();
+    goToMainScreen.mockClear();
+    const showAgain = () =>
+      render(
+        <Provider store={store}>
+          <PreloaderScreen />
+        </Provider>,
+      );
+
+    const shown = showAgain();
     act(() => {
       jest.advanceTimersByTime(RESHOWN_LEAVE_DELAY_MS - 10);
     });
@@ -98,7 +117,7 @@ describe('PreloaderScreen', () => {
     expect(goToMainScreen).toHaveBeenCalledTimes(1);
 
     shown.unmount();
-    renderWithStore(<PreloaderScreen />, { flowTable: [], preloadedState }).unmount();
+    showAgain().unmount();
     act(() => {
       jest.advanceTimersByTime(RESHOWN_LEAVE_DELAY_MS);
     });
