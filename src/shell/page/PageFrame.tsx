@@ -8,7 +8,7 @@ import { FullblockLoader } from '@/shell/widgets/Loader';
 import { analytics } from '@/telemetry/analytics';
 
 import { FrameSlotsContext } from './frameSlots';
-import { TopBar, TopBarTitle, type TopBarTitleProps } from './TopBar';
+import { TopBar, TopBarTitle, type TopBarBackButton, type TopBarTitleProps } from './TopBar';
 import { useScreenProps } from './useScreenProps';
 
 /** Time after a pushed screen's opening transition before it draws its content. */
@@ -38,6 +38,21 @@ export interface PageFrameProps {
   onPageDidRender?: () => void;
   /** Default: a screen opened from the drawer opens the drawer, any other goes back. */
   onBackBtnClick?: () => void;
+}
+
+/**
+ * The back button of a screen: one opened from the drawer has nothing to go back to, so its
+ * button shows the menu glyph and opens the drawer; any other goes back.
+ */
+export function defaultBackButton(
+  fromSidebar: boolean | undefined,
+  onClick?: () => void,
+): TopBarBackButton {
+  return {
+    show: true,
+    onClick: onClick ?? (fromSidebar ? NavigationService.openDrawer : NavigationService.goBack),
+    icon: fromSidebar ? ICONLIST.TOPBAR.MENU : ICONLIST.TOPBAR.BACK,
+  };
 }
 
 /**
@@ -127,19 +142,13 @@ export function PageFrame({
     analytics.logScreenView(screenName);
   }, [screenName]);
 
-  const onBack =
-    onBackBtnClick ?? (fromSidebar ? NavigationService.openDrawer : NavigationService.goBack);
   const topBarProps = getTopBarProps({
     title: topBarTitle,
     subTitle: topBarSubTitle,
     leftside: topBarLeftside,
     center: topBarCenter,
     rightside: topBarRightside,
-    backBtn: {
-      show: true,
-      onClick: onBack,
-      icon: fromSidebar ? ICONLIST.TOPBAR.MENU : ICONLIST.TOPBAR.BACK,
-    },
+    backBtn: defaultBackButton(fromSidebar, onBackBtnClick),
   });
 
   let content: ReactNode = null;
