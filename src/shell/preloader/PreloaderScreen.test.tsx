@@ -3,9 +3,13 @@ import { Provider } from 'react-redux';
 
 import { AppenvCreators } from '@/core/startup/appenvState';
 import { StartupCreators } from '@/core/startup/initappState';
+import { AppNavigator } from '@/shell/navigation/AppNavigator';
 import { NavigationService } from '@/shell/navigation/navigationService';
+import { ROUTES } from '@/shell/navigation/routes';
+import type { RouteTable } from '@/shell/navigation/routeTable';
 
 import { renderWithStore } from '../../../test/helpers/renderWithStore';
+import { stackRoutes } from '../../../test/helpers/renderScreen';
 import { recordStartups } from '../../../test/helpers/startupRecorder';
 import { PreloaderScreen, RESHOWN_LEAVE_DELAY_MS } from './PreloaderScreen';
 
@@ -86,10 +90,20 @@ describe('PreloaderScreen', () => {
     expect(goToMainScreen).toHaveBeenCalledTimes(1);
   });
 
-  it('finding the start-up over when first shown, leaves at once', () => {
+  it('finding the start-up over when first shown (a quick start), leaves at once', async () => {
+    goToMainScreen.mockRestore();
     const preloadedState = { initapp: { inited: true, error: null } };
-    renderWithStore(<PreloaderScreen />, { flowTable: [], preloadedState });
-    expect(goToMainScreen).toHaveBeenCalledTimes(1);
+    // Inside the navigators, whose container becomes ready after the screen's first effects.
+    const routes = {
+      [ROUTES.PRELOADER]: { screen: PreloaderScreen, address: 'start' },
+      [ROUTES.MAIN]: { screen: () => null, address: '' },
+    } as unknown as RouteTable;
+    renderWithStore(
+      <AppNavigator routes={routes} linking={{ prefixes: [], enabled: false }} menu={() => null} />,
+      { flowTable: [], preloadedState },
+    );
+    await act(async () => undefined);
+    expect(stackRoutes()).toEqual([ROUTES.MAIN]);
   });
 
   it('shown again in a running app, leaves after a second, unless it went away', () => {

@@ -7,6 +7,7 @@ import { StartupCreators } from '@/core/startup/initappState';
 import type { RootState } from '@/core/store/rootState';
 import { _ } from '@/core/texts';
 import { Colors } from '@/core/theme';
+import { navigationRef } from '@/shell/navigation/navigationRef';
 import { NavigationService } from '@/shell/navigation/navigationService';
 import { AppText } from '@/shell/widgets/AppText';
 import { Button } from '@/shell/widgets/buttons';
@@ -17,6 +18,18 @@ export const RESHOWN_LEAVE_DELAY_MS = 1000;
 
 /** The stores of the run whose preloader has been shown: only a recreated root shows it again. */
 const shownWith = new WeakSet<object>();
+
+/**
+ * Runs `go` once the navigators take actions: a screen's first effects run before the container
+ * has become ready. Gives the function that calls it off.
+ */
+function whenNavigatorsReady(go: () => void): () => void {
+  if (navigationRef.isReady()) {
+    go();
+    return () => undefined;
+  }
+  return navigationRef.addListener('ready', go);
+}
 
 /**
  * Leaves for the main screen once the app has started. A preloader that finds the start-up over
@@ -32,10 +45,7 @@ function useLeaveWhenStarted(isAppInited: boolean) {
       const reshown = shownWith.has(store);
       shownWith.add(store);
       if (!isAppInited) return;
-      if (!reshown) {
-        NavigationService.goToMainScreen();
-        return;
-      }
+      if (!reshown) return whenNavigatorsReady(NavigationService.goToMainScreen);
       const timer = setTimeout(NavigationService.goToMainScreen, RESHOWN_LEAVE_DELAY_MS);
       return () => clearTimeout(timer);
     }
