@@ -22,10 +22,13 @@ afterEach(() => {
 });
 
 describe("the browser's connectivity", () => {
-  it.each([true, false])('answers what the browser says (online %p), asking nothing', async (on) => {
-    setOnline(on);
-    await expect(connectivity.isConnected()).resolves.toBe(on);
-  });
+  it.each([true, false])(
+    'answers what the browser says (online %p), asking nothing',
+    async (on) => {
+      setOnline(on);
+      await expect(connectivity.isConnected()).resolves.toBe(on);
+    },
+  );
 
   it('tells the current state soon after subscribing, then each change, until stopped', () => {
     setOnline(true);
