@@ -146,6 +146,28 @@ describe('PagedList: further pages', () => {
     expect(screen.getByTestId('list.footer.loader')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Показать еще' })).toBeNull();
   });
+
+  it('draws only its footer again when the loading flags change, without laying the rows out', () => {
+    // Every drawing of the list measures its window: in a browser a forced layout of every row.
+    const measures = jest.spyOn(
+      jest.requireMock('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
+      'measureParentSize',
+    );
+    const items = rows(3);
+    const renderItem = (row: Row) => <Text>{row.title}</Text>;
+    const { rerender } = renderList({ data: items, renderItem });
+    measures.mockClear();
+
+    rerender({ data: items, renderItem, isLoading: true });
+    expect(screen.getByTestId('list.footer.loader')).toBeTruthy();
+    rerender({ data: items, renderItem, isError: true });
+    expect(screen.getByText('ПОПРОБОВАТЬ ЕЩЕ РАЗ')).toBeTruthy();
+    expect(measures).not.toHaveBeenCalled();
+
+    rerender({ data: rows(4), renderItem });
+    expect(screen.getByText('Строка 3')).toBeTruthy();
+    expect(measures).toHaveBeenCalled();
+  });
 });
 
 describe('PagedList: fully loaded', () => {

@@ -1,5 +1,13 @@
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
-import { useCallback, useEffect, type ComponentType, type ReactElement } from 'react';
+import {
+  createContext,
+  memo,
+  useCallback,
+  useContext,
+  useEffect,
+  type ComponentType,
+  type ReactElement,
+} from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { _ } from '@/core/texts';
@@ -67,6 +75,18 @@ function keyOfItem(item: unknown, index: number): string {
   const key = (item as { key?: unknown } | null)?.key;
   return key === undefined || key === null ? String(index) : String(key);
 }
+
+/**
+ * The header and the footer reach the list through a context, and the list is memoised: a change
+ * of the loading flags draws the footer again, not the list with every row it measures.
+ */
+const ListEndsContext = createContext<{ header: ReactElement | null; footer: ReactElement }>({
+  header: null,
+  footer: <></>,
+});
+const ListHeader = () => useContext(ListEndsContext).header;
+const ListFooter = () => useContext(ListEndsContext).footer;
+const MemoFlashList = memo(FlashList) as typeof FlashList;
 
 /**
  * The base of every self-paging list: asks its owner for the first page by itself, shows a
@@ -144,32 +164,39 @@ export function PagedList<T>({
     );
   }
 
+  const ends = {
+    header: renderHeader?.() ?? null,
+    footer: (
+      <ListLoaderFooter
+        isLoading={isLoading || (isEmpty && loadable)}
+        isFullyLoaded={isFullyLoaded}
+        isError={isError}
+        onPressLoadPage={requestNow}
+        testID={`${testID}.footer`}
+      />
+    ),
+  };
+
   return (
-    <FlashList
-      style={styles.fill}
-      testID={testID}
-      data={items}
-      renderItem={renderRow}
-      keyExtractor={keyExtractor}
-      extraData={activeItemKey}
-      numColumns={numColumns}
-      ItemSeparatorComponent={itemSeparatorComponent}
-      ListHeaderComponent={renderHeader?.()}
-      ListFooterComponent={
-        <ListLoaderFooter
-          isLoading={isLoading || (isEmpty && loadable)}
-          isFullyLoaded={isFullyLoaded}
-          isError={isError}
-          onPressLoadPage={requestNow}
-          testID={`${testID}.footer`}
-        />
-      }
-      onEndReached={!isEmpty && autoLoadNextPage ? loadPage : undefined}
-      onEndReachedThreshold={1}
-      onScroll={handleScroll}
-      scrollEventThrottle={scrollEventThrottle}
-      keyboardShouldPersistTaps={keyboardShouldPersistTaps}
-    />
+    <ListEndsContext.Provider value={ends}>
+      <MemoFlashList
+        style={styles.fill}
+        testID={testID}
+        data={items}
+        renderItem={renderRow}
+        keyExtractor={keyExtractor}
+        extraData={activeItemKey}
+        numColumns={numColumns}
+        ItemSeparatorComponent={itemSeparatorComponent}
+        ListHeaderComponent={ListHeader}
+        ListFooterComponent={ListFooter}
+        onEndReached={!isEmpty && autoLoadNextPage ? loadPage : undefined}
+        onEndReachedThreshold={1}
+        onScroll={handleScroll}
+        scrollEventThrottle={scrollEventThrottle}
+        keyboardShouldPersistTaps={keyboardShouldPersistTaps}
+      />
+    </ListEndsContext.Provider>
   );
 }
 
