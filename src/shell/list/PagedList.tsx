@@ -8,7 +8,7 @@ import {
   type ComponentType,
   type ReactElement,
 } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View, type ScrollViewProps } from 'react-native';
 
 import { _ } from '@/core/texts';
 import { Metrics } from '@/core/theme';
@@ -57,6 +57,8 @@ export interface PagedListProps<T> {
   onScroll?: ScrollListener;
   renderItem?: (item: T, index: number) => ReactElement | null;
   keyExtractor?: (item: T, index: number) => string;
+  /** Rows of one type are drawn alike: a row scrolled out of view is reused for an item of its type. */
+  getItemType?: (item: T, index: number) => string;
   /** Drawn above the first row. */
   renderHeader?: () => ReactElement | null;
   /** Drawn in place of the whole list once it is known to be empty. */
@@ -88,6 +90,10 @@ const ListHeader = () => useContext(ListEndsContext).header;
 const ListFooter = () => useContext(ListEndsContext).footer;
 const MemoFlashList = memo(FlashList) as typeof FlashList;
 
+// The list wraps its scroller in an animated component of its own; its default scroller is
+// animated too, and every drawing of the list then goes through both layers.
+const renderScroller = (props: ScrollViewProps) => <ScrollView {...props} />;
+
 /**
  * The base of every self-paging list: asks its owner for the first page by itself, shows a
  * footer with the loader, the error and retry, or the load-more button, and an empty view
@@ -114,6 +120,7 @@ export function PagedList<T>({
   onScroll,
   renderItem,
   keyExtractor = keyOfItem,
+  getItemType,
   renderHeader,
   renderEmptyView,
   getOffset,
@@ -185,6 +192,7 @@ export function PagedList<T>({
         data={items}
         renderItem={renderRow}
         keyExtractor={keyExtractor}
+        getItemType={getItemType}
         extraData={activeItemKey}
         numColumns={numColumns}
         ItemSeparatorComponent={itemSeparatorComponent}
@@ -193,6 +201,7 @@ export function PagedList<T>({
         onEndReached={!isEmpty && autoLoadNextPage ? loadPage : undefined}
         onEndReachedThreshold={1}
         onScroll={handleScroll}
+        renderScrollComponent={renderScroller}
         scrollEventThrottle={scrollEventThrottle}
         keyboardShouldPersistTaps={keyboardShouldPersistTaps}
       />
