@@ -65,8 +65,9 @@ describe('a dialog view fetched on demand', () => {
   it('that failed closes like any dialog, emptying the slot', async () => {
     const { slot, show } = renderHost(1);
     await show();
-    fireEvent.press(
+    fireEvent(
       screen.getByTestId('dialog.loadFailed.outside', { includeHiddenElements: true }),
+      'responderRelease',
     );
     act(() => jest.advanceTimersByTime(DIALOG_HIDE_DELAY_MS));
     expect(slot.getShownDialog()).toBeNull();
