@@ -16,6 +16,10 @@ export async function chooseInMenu(page: Page, trigger: string, option: string):
   await page.getByRole('menuitem', { name: option }).click();
 }
 
+/** Whether the keyboard's focus is on the element with that test id or inside it. */
+export const focusIsIn = (page: Page, testID: string): Promise<boolean> =>
+  page.evaluate((id) => !!document.activeElement?.closest(`[data-testid="${id}"]`), testID);
+
 /** The ids of the first posts of the main feed that show a photo. */
 export async function postsWithPhotos(page: Page, count: number): Promise<string[]> {
   const photos = page.locator('[data-testid="feed.list.new"] [data-testid$=".photo.0"]');

@@ -87,20 +87,15 @@ async function attachPhoto(page: Page, file: string) {
   await (await chooser).setFiles(file);
 }
 
-/** The require-push dialog comes after a comment while notifications are not allowed. */
-async function refuseNotificationsIfAsked(page: Page) {
-  const dialog = page.getByTestId('dialog.requirePush');
-  if (!(await showsUp(dialog, 2000))) return;
-  await page.waitForTimeout(DIALOG_FADE_MS);
-  await expectAccessible(page);
-  await page.getByTestId('dialog.requirePush.cancel').click();
-  await dialog.waitFor({ state: 'detached' });
+/** The browser has no push messaging, so nothing asks to allow notifications after a comment. */
+async function expectNoNotificationPrompt(page: Page) {
+  expect(await showsUp(page.getByTestId('dialog.requirePush'), 2000)).toBe(false);
 }
 
 describeJourneys('comments', () => {
   const journey = useJourneyService();
 
-  it('the comment button of a post opens its comments; a post without any says so', async () => {
+  it('the comment button of a post opens its comments; a post without any says only so', async () => {
     const { page, errors } = await journey.open();
     const button = page.getByTestId(`feed.post.${QUIET_FEED_POST}.comments`);
     await page.locator('[data-testid^="feed.post."]').first().waitFor();
@@ -109,9 +104,10 @@ describeJourneys('comments', () => {
     await button.click();
     await closeInterstitial(page, 'maybe');
 
+    // The empty text takes the place of the whole list, the post included.
     await list(page).getByText('Комментариев еще нет').waitFor();
     expect(new URL(page.url()).pathname).toBe(`/comments/group/${QUIET_FEED_POST}`);
-    await list(page).getByTestId(`feed.post.${QUIET_FEED_POST}`).waitFor();
+    expect(await list(page).getByTestId(`feed.post.${QUIET_FEED_POST}`).count()).toBe(0);
     await list(page).getByTestId('comments.add').waitFor();
     await expectAccessible(page);
 
@@ -184,7 +180,7 @@ describeJourneys('comments', () => {
     await list(page).getByTestId('comments.add').click();
     await composer(page).getByTestId('commentAdd.text').waitFor();
 
-    await composer(page).getByTestId('commentAdd.text').fill('  Наш кот тоже так умеет');
+    await composer(page).getByTestId('commentAdd.text').fill('  Наш <b>кот</b> тоже так умеет');
     for (const file of PHOTOS) await attachPhoto(page, file);
     await composer(page).getByTestId('commentAdd.photo.1.delete').waitFor();
     expect(await composer(page).getByTestId('commentAdd.attach').getAttribute('aria-label')).toBe(
@@ -194,9 +190,13 @@ describeJourneys('comments', () => {
 
     await page.getByTestId('commentAdd.ok').click();
     await page.getByText('Комментарий успешно добавлен').waitFor();
-    await refuseNotificationsIfAsked(page);
-    const added = await commentWithText(page, 'Наш кот тоже так умеет');
+    await expectNoNotificationPrompt(page);
+    // Plain text, as typed and trimmed, that the user can select.
+    const added = await commentWithText(page, 'Наш <b>кот</b> тоже так умеет');
     expect((await commentIds(page))[0]).toBe(added);
+    const text = list(page).getByTestId(`comments.item.${added}.text`);
+    expect(await text.evaluate((node) => getComputedStyle(node).userSelect)).toBe('text');
+    expect(await text.locator('b').count()).toBe(0);
     const item = list(page).getByTestId(`comments.item.${added}`);
     await item.getByTestId(`comments.item.${added}.photo.1`).locator('img').waitFor();
     expect(await item.locator('[data-testid*=".photo."] img').count()).toBe(2);
@@ -205,8 +205,8 @@ describeJourneys('comments', () => {
     await composer(page).getByTestId('commentAdd.answer.line').waitFor();
     await composer(page).getByTestId('commentAdd.text').fill('И мой!');
     await page.getByTestId('commentAdd.ok').click();
-    await refuseNotificationsIfAsked(page);
     const answer = await commentWithText(page, 'И мой!');
+    await expectNoNotificationPrompt(page);
     expect((await commentIds(page))[0]).toBe(answer);
     expect(
       await list(page).getByTestId(`comments.item.${answer}.answered.line`).textContent(),

@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { expectAccessible } from './accessibility';
+import { focusIsIn } from './appPage';
 import { describeJourneys, useJourneyService } from './harness';
 
 jest.setTimeout(90000);
@@ -30,9 +31,6 @@ async function shownPhoto(page: Page): Promise<string | null> {
     return shown?.getAttribute('alt') ?? null;
   });
 }
-
-const focusIsIn = (page: Page, testID: string) =>
-  page.evaluate((id) => !!document.activeElement?.closest(`[data-testid="${id}"]`), testID);
 
 async function dragSideways(page: Page, distance: number) {
   const box = await page.getByTestId('gallery').boundingBox();

@@ -59,13 +59,34 @@ const hasWaitingBuild = (page: Page): Promise<boolean> =>
     'navigator.serviceWorker.getRegistration().then((found) => Boolean(found && found.waiting))',
   );
 
-describeJourneys('offline', () => {
+describeJourneys('the web app offline and installed', () => {
   const journey = useJourneyService();
 
+  /** A first launch, left once the service worker has kept the shell and controls the page. */
+  async function openWithShell() {
+    const opened = await journey.open();
+    await opened.page.getByTestId('page.MainScreen').waitFor();
+    await shellKept(opened.page);
+    return opened;
+  }
+
+  it('can be installed: Chromium finds its manifest sound and nothing missing', async () => {
+    const { page, errors } = await openWithShell();
+    const cdp = await page.context().newCDPSession(page);
+    const manifest = await cdp.send('Page.getAppManifest');
+    expect(manifest.errors).toEqual([]);
+    expect(JSON.parse(manifest.data ?? '{}')).toMatchObject({
+      name: 'Котики',
+      display: 'standalone',
+    });
+    const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
+    // A journey's browser context is a private window, where nothing is installed.
+    expect(installabilityErrors.filter((error) => error.errorId !== 'in-incognito')).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+
   it('a later launch with the service stopped opens the error view, and the favorites with their pictures', async () => {
-    const { page, errors } = await journey.open();
-    await page.getByTestId('page.MainScreen').waitFor();
-    await shellKept(page);
+    const { page, errors } = await openWithShell();
     const [postId] = await postsWithPhotos(page, 1);
     await chooseInMenu(page, `feed.post.${postId}.more`, 'Добавить в избранное');
     await page.getByTestId('dialog.favoritesUpdate.ok').click();
@@ -109,9 +130,7 @@ describeJourneys('offline', () => {
   });
 
   it('a reload the same day with the service stopped opens the feed, which asks again, and a screen never opened', async () => {
-    const { page, errors } = await journey.open();
-    await page.getByTestId('page.MainScreen').waitFor();
-    await shellKept(page);
+    const { page, errors } = await openWithShell();
     const [postId] = await postsWithPhotos(page, 1);
 
     await journey.stopService();
@@ -145,9 +164,7 @@ describeJourneys('offline', () => {
     ] as const)(
       'found on a launch takes over at the next one, when %s',
       async (_how, nextLaunch) => {
-        const { page, errors } = await journey.open();
-        await page.getByTestId('page.MainScreen').waitFor();
-        await shellKept(page);
+        const { page, errors } = await openWithShell();
 
         await journey.startService(nextDir);
         try {

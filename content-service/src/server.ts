@@ -12,7 +12,7 @@ import type { FaultSettings, ServiceContext } from './serviceContext';
 import { openDataStore } from './store/dataStore';
 import { ensureSeeded } from './store/seed';
 import { removeUnreferenced } from './upload/storedUploads';
-import { UploadReservations } from './upload/uploadQuota';
+import { UploadReservations } from './upload/uploadReservations';
 
 export type { FaultSettings } from './serviceContext';
 export type { LimitSettings } from './limits/serviceLimits';

@@ -3,7 +3,7 @@ import type { SignInThrottle } from './auth/signInThrottle';
 import type { RateLimiter } from './limits/rateLimiter';
 import type { ServiceLimits } from './limits/serviceLimits';
 import type { DataStore } from './store/dataStore';
-import type { UploadReservations } from './upload/uploadQuota';
+import type { UploadReservations } from './upload/uploadReservations';
 
 /** Switches that make /api misbehave on purpose; all off unless set. */
 export interface FaultSettings {

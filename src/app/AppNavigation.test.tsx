@@ -4,7 +4,7 @@ import { INITIAL_STATE as SIGNED_OUT } from '@/service/account/state';
 import { ROUTES } from '@/shell/navigation/routes';
 
 import { renderScreen, settleScreen, stackRoutes } from '../../test/helpers/renderScreen';
-import { linking } from './AppNavigation';
+import { addresses } from './AppNavigation';
 
 describe('each browser address names its screen, the parameters checked', () => {
   it.each<[string, object | undefined]>([
@@ -33,10 +33,19 @@ describe('each browser address names its screen, the parameters checked', () => 
     ['/apps', { name: ROUTES.OUR_APPS }],
     ['/publish', { name: ROUTES.USERCONTENT_ADD }],
     ['/', { name: ROUTES.MAIN }],
+    ['/?menuId=2', { name: ROUTES.MAIN, params: { menuType: 'group', menuId: '2', order: 'new' } }],
+    [
+      '/?menuType=category&menuId=myContent&order=best',
+      { name: ROUTES.MAIN, params: { menuType: 'category', menuId: 'myContent', order: 'best' } },
+    ],
+    [
+      '/?menuType=menu&menuId=5&order=worst',
+      { name: ROUTES.MAIN, params: { menuType: 'group', menuId: '5', order: 'new' } },
+    ],
     ['/start', { name: ROUTES.PRELOADER }],
     ['/no/such/screen', undefined],
   ])('%s', (path, route) => {
-    expect(linking.routeOfPath(path)).toEqual(route);
+    expect(addresses.routeOfPath(path)).toEqual(route);
   });
 });
 

@@ -2,7 +2,7 @@ import { getAppStore } from '@/core/store/storeRef';
 import { dialogManager } from '@/dialogs/dialogManager';
 import { isAuthorized } from '@/service/account/selectors';
 import { AppNavigator } from '@/shell/navigation/AppNavigator';
-import { createLinking } from '@/shell/navigation/linkingConfig';
+import { createAddresses } from '@/shell/navigation/addresses';
 import { NavigationService } from '@/shell/navigation/navigationService';
 import { LoadFailedBlock } from '@/shell/onDemand/LoadFailedBlock';
 import { onDemandComponent } from '@/shell/onDemand/onDemandComponent';
@@ -13,10 +13,12 @@ import { BottomBanner } from './BottomBanner';
 import { ROUTE_TABLE } from './features';
 import { interstitialBeforeScreen } from './listeners';
 
-// The address the browser opened waits until the app has started.
-export const linking = createLinking(ROUTE_TABLE, (path) => NavigationService.openPath(path));
+export const addresses = createAddresses(ROUTE_TABLE);
 
-NavigationService.readPathsWith(linking.routeOfPath);
+// The address the browser opened waits until the app has started.
+const openAddress = (address: string) => NavigationService.openPath(address);
+
+NavigationService.readPathsWith(addresses.routeOfPath);
 NavigationService.onOpening(interstitialBeforeScreen);
 NavigationService.setSignInGate(() => {
   if (isAuthorized(getAppStore().getState().account)) return true;
@@ -36,7 +38,12 @@ const DrawerMenu = onDemandComponent(async () => (await import('@/menu/DrawerMen
 export function AppNavigation() {
   return (
     <FrameSlotsContext.Provider value={FRAME_SLOTS}>
-      <AppNavigator routes={ROUTE_TABLE} linking={linking.options} menu={DrawerMenu} />
+      <AppNavigator
+        routes={ROUTE_TABLE}
+        addresses={addresses}
+        openAddress={openAddress}
+        menu={DrawerMenu}
+      />
     </FrameSlotsContext.Provider>
   );
 }

@@ -1,14 +1,19 @@
+import type { FlowKind } from '@/core/store/flowRunner';
+
 import { FLOW_TABLE } from './store';
 
+const PER_POST = { latestPer: ['contentType', 'postId'] };
+const PER_COMMENT = { latestPer: ['contentType', 'contentId', 'commentId'] };
+
 // Action type, kind, whether the flow takes the content service client.
-const SUBSCRIPTIONS: [string, 'latest' | 'every', boolean][] = [
+const SUBSCRIPTIONS: [string, FlowKind, boolean][] = [
   ['STARTUP', 'latest', true],
   ['APPENV_INIT', 'latest', false],
   ['SETTINGS_INIT', 'latest', true],
   ['CONTENT_LOAD_PAGE', 'every', true],
-  ['CONTENT_LIKE', 'latest', true],
-  ['CONTENT_DISLIKE', 'latest', true],
-  ['CONTENT_CLAIM', 'latest', true],
+  ['CONTENT_LIKE', PER_POST, true],
+  ['CONTENT_DISLIKE', PER_POST, true],
+  ['CONTENT_CLAIM', PER_POST, true],
   ['CONTENT_SHARE_CONTENT_URL', 'latest', false],
   ['CONTENT_ADD_USER_POST', 'latest', true],
   ['ACCOUNT_INIT', 'latest', true],
@@ -16,8 +21,8 @@ const SUBSCRIPTIONS: [string, 'latest' | 'every', boolean][] = [
   ['ACCOUNT_LOGOUT', 'latest', true],
   ['COMMENT_ADD', 'latest', true],
   ['COMMENT_LOAD_CONTENT_COMMENTS', 'latest', true],
-  ['COMMENT_LIKE', 'latest', true],
-  ['COMMENT_DISLIKE', 'latest', true],
+  ['COMMENT_LIKE', PER_COMMENT, true],
+  ['COMMENT_DISLIKE', PER_COMMENT, true],
   ['FAVORITES_UPDATE', 'latest', false],
   ['FAVORITES_UPDATE_CATEGORY', 'latest', false],
   ['FAVORITES_REMOVE_CATEGORY', 'latest', false],

@@ -3,12 +3,15 @@ import { flowEntry } from '@/core/store/flowRunner';
 import { commentAdd, dislike, like, loadContentComments } from './flows';
 import { CommentCreators } from './state';
 
-/** Each comment action keeps only its latest flow, whatever post or comment it concerns. */
+/** A vote on a comment is overtaken only by a newer one on the same comment. */
+const perComment = { latestPer: ['contentType', 'contentId', 'commentId'] } as const;
+
+/** Votes keep their latest flow per comment; each other comment action only its latest flow. */
 export const commentFlowEntries = [
   flowEntry(CommentCreators.commentAdd, commentAdd, 'latest', { client: true }),
   flowEntry(CommentCreators.commentLoadContentComments, loadContentComments, 'latest', {
     client: true,
   }),
-  flowEntry(CommentCreators.commentLike, like, 'latest', { client: true }),
-  flowEntry(CommentCreators.commentDislike, dislike, 'latest', { client: true }),
+  flowEntry(CommentCreators.commentLike, like, perComment, { client: true }),
+  flowEntry(CommentCreators.commentDislike, dislike, perComment, { client: true }),
 ];

@@ -471,24 +471,34 @@ describe('voting on a comment', () => {
     );
   });
 
-  it('of two quick likes only the second takes the service numbers; the first keeps its guess', async () => {
+  it('likes on two comments at once both take the service numbers; a second like on one overtakes the first', async () => {
     const { store, client } = await signedInStore();
     await loadPages(store, BIG_POST);
     const [first, second] = listOf(store.getState(), BIG_POST).items!.slice(2, 4);
+    const before = await servicePage(client, BIG_POST);
+    const ratingBefore = (id: string) => before.find((record) => record.id === id)!.rating;
     setLocalRating(store, first);
     setLocalRating(store, second);
     service.setFaults({ delayMs: 200 });
-    CommentDispatchers.commentLike(GROUP, BIG_POST, first);
-    CommentDispatchers.commentLike(GROUP, BIG_POST, second);
-    await waitForState(store, (state) => commentOf(state, BIG_POST, second).rating < LOCAL_RATING);
-    await pause(100);
 
-    service.setFaults({});
-    const page = await servicePage(client, BIG_POST);
-    const serviceRating = (id: string) => page.find((record) => record.id === id)?.rating;
-    expect(commentOf(store.getState(), BIG_POST, first).rating).toBe(LOCAL_RATING + 1);
-    expect(serviceRating(first)).not.toBe(LOCAL_RATING + 1);
-    expect(commentOf(store.getState(), BIG_POST, second).rating).toBe(serviceRating(second));
+    const seen = await ratingsDuring(
+      store,
+      second,
+      () => {
+        CommentDispatchers.commentLike(GROUP, BIG_POST, first);
+        CommentDispatchers.commentLike(GROUP, BIG_POST, second);
+        // Withdraws the like just given.
+        CommentDispatchers.commentLike(GROUP, BIG_POST, second);
+      },
+      (rating) => rating === ratingBefore(second),
+    );
+    // The two guesses, then only the answer to the withdrawal.
+    expect(seen).toEqual([LOCAL_RATING + 1, LOCAL_RATING, ratingBefore(second)]);
+    await waitForState(
+      store,
+      (state) => commentOf(state, BIG_POST, first).rating === ratingBefore(first) + 1,
+    );
+    expect(commentOf(store.getState(), BIG_POST, first).rated_accounts['1']).toBe(1);
   });
 
   it.each([

@@ -226,17 +226,31 @@ describe('voting', () => {
     expect(postIn(bundle, post.id)).toBe(post);
   });
 
-  it('of two quick likes only the second one takes effect', async () => {
+  it('a second quick like on a post overtakes the first; likes on other posts go on', async () => {
     const bundle = makeStore();
     await signIn(bundle);
     const [, , first, second] = await firstPage(bundle);
+    // The votes each post shows, one per change of the post.
+    const shown = new Map([first, second].map((post) => [post.id, [] as unknown[]]));
+    const seen = new Map([first, second].map((post) => [post.id, post]));
+    const unsubscribe = bundle.store.subscribe(() => {
+      for (const [id, votes] of shown) {
+        const now = postIn(bundle, id);
+        if (now && now !== seen.get(id)) votes.push(now.my_rating_type);
+        if (now) seen.set(id, now);
+      }
+    });
     service.setFaults({ delayMs: 150 });
     ContentDispatchers.postLike('group', first.id);
     ContentDispatchers.postLike('group', second.id);
-    await waitForState(bundle.store, () => postIn(bundle, second.id)?.my_rating_type === 'like');
-    // The first answer, sent earlier, has arrived by now and was dropped.
+    // The service takes a second like as withdrawn.
+    ContentDispatchers.postLike('group', first.id);
+    await waitForState(bundle.store, () => shown.get(first.id)!.length > 0);
+    await waitForState(bundle.store, () => shown.get(second.id)!.length > 0);
+    // The first answer on the first post, sent earlier, has arrived by now and was dropped.
     await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(postIn(bundle, first.id)).toBe(first);
+    unsubscribe();
+    expect(Object.fromEntries(shown)).toEqual({ [first.id]: [''], [second.id]: ['like'] });
   });
 });
 
@@ -245,10 +259,14 @@ describe('claim', () => {
     const bundle = makeStore();
     await signIn(bundle);
     const [, , , , first, second] = await firstPage(bundle);
+    // Complaints on two posts at once both reach the service and both answers count.
+    service.setFaults({ delayMs: 100 });
     ContentDispatchers.postClaim('group', second.id, 'other', 'text');
-    await waitForState(bundle.store, () => postIn(bundle, second.id)?.isClaimed === true);
     ContentDispatchers.postClaim('group', first.id, 'abuse', '');
-    await waitForState(bundle.store, () => postIn(bundle, first.id)?.isClaimed === true);
+    await waitForState(bundle.store, () =>
+      [first, second].every((post) => postIn(bundle, post.id)?.isClaimed === true),
+    );
+    service.setFaults({});
     ContentDispatchers.postClaim('group', second.id, 'abuse', '');
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(bundle.store.getState().content.climedContentIds).toEqual([second.id, first.id]);

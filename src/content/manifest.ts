@@ -1,5 +1,7 @@
+import { CONST, type ContentOrder } from '@/core/constants';
+import { GROUP_ALL_ID, MENUTYPES, type ContentType } from '@/core/menu';
 import type { FeatureManifest } from '@/shell/featureManifest';
-import { toIndex, toJson, toTextList } from '@/shell/navigation/addressParams';
+import { oneOf, toIndex, toJson, toTextList } from '@/shell/navigation/addressParams';
 import { onDemand } from '@/shell/navigation/onDemand';
 import { ROUTES } from '@/shell/navigation/routes';
 
@@ -16,7 +18,11 @@ declare module '@/core/store/rootState' {
 
 declare module '@/shell/navigation/routes' {
   interface StackParamList {
-    [ROUTES.MAIN]: undefined;
+    /**
+     * The menu selection and the tab the screen shows, as its address carries them (the id as a
+     * text); a main screen opened without them takes the settings' selection.
+     */
+    [ROUTES.MAIN]: { menuType?: ContentType; menuId?: string; order?: ContentOrder } | undefined;
     [ROUTES.PHOTO_GALLERY]: { photoUrls: string[]; activePhotoIdx: number };
   }
 }
@@ -33,7 +39,21 @@ export const contentManifest = {
   persist: { content: { save: keepClaimedIds, restore: restoreContent } },
   screens: {
     // The main screen is on the first path: it comes with the first bundle.
-    [ROUTES.MAIN]: { screen: MainScreen, address: '' },
+    [ROUTES.MAIN]: {
+      screen: MainScreen,
+      address: {
+        path: '',
+        parse: {
+          menuType: oneOf([MENUTYPES.GROUP, MENUTYPES.CATEGORY]),
+          order: oneOf([CONST.CONTENT_ORDER_NEW, CONST.CONTENT_ORDER_BEST]),
+        },
+        defaults: {
+          menuType: MENUTYPES.GROUP,
+          menuId: GROUP_ALL_ID,
+          order: CONST.CONTENT_ORDER_NEW,
+        },
+      },
+    },
     [ROUTES.PHOTO_GALLERY]: {
       screen: onDemand(
         async () => (await import('./screens/PhotoGalleryScreen')).PhotoGalleryScreen,

@@ -104,6 +104,7 @@ describe('DrawerMenu', () => {
     const secondMain = bottomScreenKey();
     expect(secondMain).not.toBe(firstMain);
 
+    act(() => NavigationService.openDrawer());
     fireEvent.press(within(screen.getByTestId('drawer')).getByRole('button', { name: 'Рецепты' }));
     await settleScreen();
     expect(stackRoutes()).toEqual([ROUTES.MAIN]);

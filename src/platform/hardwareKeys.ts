@@ -3,7 +3,8 @@ import type { KeyHandler } from './handlerChain';
 export type { KeyHandler };
 
 /** The browser keys the app listens to. */
-export type BrowserKey = 'ArrowLeft' | 'ArrowRight' | 'Escape';
+export type BrowserKey =
+  'ArrowLeft' | 'ArrowRight' | 'ArrowUp' | 'ArrowDown' | 'Home' | 'End' | 'Escape';
 
 /**
  * The "go back" keys of the device: Android's hardware back key and the browser's Escape key.

@@ -7,6 +7,10 @@ let isListening = false;
 const BROWSER_KEYS: readonly string[] = [
   'ArrowLeft',
   'ArrowRight',
+  'ArrowUp',
+  'ArrowDown',
+  'Home',
+  'End',
   'Escape',
 ] satisfies BrowserKey[];
 
@@ -22,7 +26,7 @@ function onKeyDown(event: KeyboardEvent): void {
   // Key combinations belong to the browser (Alt+ArrowLeft goes back), composition to the IME.
   if (event.defaultPrevented || event.isComposing) return;
   if (event.altKey || event.ctrlKey || event.metaKey) return;
-  // Arrows move the caret in a text field; Escape still closes what is open.
+  // Arrows, Home and End move the caret in a text field; Escape still closes what is open.
   if (event.key !== 'Escape' && isTextEntry(event.target)) return;
   if (chains.run(event.key as BrowserKey)) event.preventDefault();
 }

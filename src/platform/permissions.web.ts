@@ -1,15 +1,11 @@
-import { DENIED, GRANTED } from './permissionAnswer';
-import type { PermissionAnswer, PermissionKind, PermissionsApi } from './permissions';
+import { GRANTED } from './permissionAnswer';
+import type { PermissionsApi } from './permissions';
 
-// Files live in memory and pictures go out as downloads, which need no permission; the browser
-// build has no push messaging, so notifications count as refused and nobody is asked for them.
-const ANSWERS: Record<PermissionKind, PermissionAnswer> = {
-  storage: GRANTED,
-  photo: GRANTED,
-  notification: DENIED,
-};
-
+// Nothing in the browser build needs the user's leave: files live in memory and pictures go out
+// as downloads. It has no push messaging either, so notifications count as settled, as on
+// Android, rather than as a question whose yes could give nothing; the push facility answers as
+// a device without push (no token, no topics, no reminder).
 export const permissions = {
-  check: async (kind) => ANSWERS[kind],
-  request: async (kind) => ANSWERS[kind],
+  check: async () => GRANTED,
+  request: async () => GRANTED,
 } satisfies PermissionsApi;

@@ -4,10 +4,10 @@
  */
 export interface ServiceWorkerApi {
   /**
-   * Registers the worker once the page has loaded (at once when it was registered before), and
-   * keeps updates moving: a new build found during a launch waits; a launch that starts with one
-   * waiting from before lets it take over and loads the page again under it. Never throws; a
-   * page without its worker works as before. Does nothing on devices and in development.
+   * Registers the worker once the page has loaded, and keeps updates moving: a new build found
+   * during a launch waits; a launch that starts with one waiting from before lets it take over
+   * once the page has loaded, and loads the page again under it. Never throws; a page without
+   * its worker works as before. Does nothing on devices and in development.
    */
   register(): void;
 }

@@ -1,7 +1,7 @@
 import { SERVICE_WORKER_PATH } from './offlineShellFiles';
 import type { ServiceWorkerApi } from './serviceWorker';
 
-/** When this browser first saw the build that now waits (milliseconds since the epoch). */
+/** When the launch that first saw the build now waiting began (its page's time origin). */
 const WAITING_SINCE_KEY = 'serviceWorker:updateWaitingSince';
 /** A page kept open for days looks for a new build when it is shown again, this often at most. */
 const UPDATE_CHECK_INTERVAL_MS = 60 * 60 * 1000;
@@ -24,10 +24,15 @@ function rememberWaiting(since: number | null): void {
   }
 }
 
-/** Notes when a build was first seen waiting; a launch that begins later takes it. */
+/** Notes the launch that first saw a build waiting: any launch that begins later takes it. */
 function noteWaiting(registration: ServiceWorkerRegistration): void {
-  if (registration.waiting && waitingSince() === null) rememberWaiting(Date.now());
+  if (registration.waiting && waitingSince() === null) rememberWaiting(performance.timeOrigin);
 }
+
+/**
+ * Notes a waiting build when it has installed, and at the latest when the page goes (a reload
+ * right after the install may leave the page no turn to hear of it before).
+ */
 
 function followInstalls(registration: ServiceWorkerRegistration): void {
   const watch = (worker: ServiceWorker | null) =>
@@ -36,24 +41,22 @@ function followInstalls(registration: ServiceWorkerRegistration): void {
     });
   watch(registration.installing);
   registration.addEventListener('updatefound', () => watch(registration.installing));
+  window.addEventListener('pagehide', () => noteWaiting(registration));
 }
 
-/**
- * A build that was waiting before this launch began takes over now, while the page has run
- * little of the old one: the page loads again under it. Gives whether it does.
- */
-function takeOverWaiting(registration: ServiceWorkerRegistration): boolean {
+/** Whether a note is of a launch before this one. */
+const isFromBefore = (since: number | null) => since !== null && since < performance.timeOrigin;
+
+/** The waiting build takes over; the page loads again under it. */
+function takeOverWaiting(registration: ServiceWorkerRegistration): void {
   const { waiting } = registration;
-  const since = waitingSince();
-  if (!waiting) rememberWaiting(null);
-  if (!waiting || since === null || since >= performance.timeOrigin) return false;
+  if (!waiting) return;
   rememberWaiting(null);
   navigator.serviceWorker.addEventListener('controllerchange', () => window.location.reload(), {
     once: true,
   });
   // Workbox's generated worker takes over on this message.
   waiting.postMessage({ type: 'SKIP_WAITING' });
-  return true;
 }
 
 function checkForUpdatesWhenShown(registration: ServiceWorkerRegistration): void {
@@ -66,14 +69,45 @@ function checkForUpdatesWhenShown(registration: ServiceWorkerRegistration): void
   });
 }
 
+const pageLoaded = () =>
+  new Promise<void>((resolve) => {
+    if (document.readyState === 'complete') resolve();
+    else window.addEventListener('load', () => resolve(), { once: true });
+  });
+
+const QUIET_MS = 1000;
+const MAX_SETTLE_MS = 10000;
+
+/**
+ * Resolves once the page has started no request for a second (or after ten): Chromium holds a
+ * build asked to take over for good when the old worker is still busy with the page's loads.
+ */
+async function pageSettled(): Promise<void> {
+  const started = Date.now();
+  let seen = -1;
+  for (;;) {
+    const requests = performance.getEntriesByType('resource').length;
+    if (requests === seen || Date.now() - started >= MAX_SETTLE_MS) return;
+    seen = requests;
+    await new Promise((resolve) => setTimeout(resolve, QUIET_MS));
+  }
+}
+
 async function start(): Promise<void> {
+  // Nothing here is wanted before the page's own loads are done: a first visit's copies of the
+  // shell would compete with them.
+  await pageLoaded();
   const existing = await navigator.serviceWorker.getRegistration();
-  if (existing && takeOverWaiting(existing)) return;
+  if (existing?.waiting && isFromBefore(waitingSince())) {
+    await pageSettled();
+    takeOverWaiting(existing);
+    return;
+  }
+  if (existing && !existing.waiting) rememberWaiting(null);
   // Loaded apart from the entry: nothing needs it before the page has loaded.
   const { Workbox } = await import('workbox-window');
-  // A first visit copies the shell once the page has loaded, so the copies wait for the page's own.
   const registration = await new Workbox(SERVICE_WORKER_PATH, { scope: '/' }).register({
-    immediate: existing !== undefined,
+    immediate: true,
   });
   if (!registration) return;
   noteWaiting(registration);

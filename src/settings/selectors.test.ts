@@ -9,6 +9,7 @@ import {
   getOurApps,
   getTitleBySelectedMenu,
   hasOurApps,
+  menuItemIdOfText,
 } from './selectors';
 import { INITIAL_STATE, type OurApp, type OurAppPlatformEntry, type SettingsState } from './state';
 
@@ -71,6 +72,27 @@ describe('groups and categories by id', () => {
     ],
   ])('%s', (_case, run, expected) => {
     expect(run()).toEqual(expected);
+  });
+});
+
+describe('menuItemIdOfText: the id an address names by its text', () => {
+  const settings = settingsWith({
+    popularGroups: [
+      { id: 'all', title: 'Все', image: '' },
+      { id: 7, title: 'Семь', image: '' },
+    ],
+    categories: { enabled: true, list: [{ id: 'x5', title: 'Пять', icon_url: '' }] },
+  });
+
+  it.each([
+    ['a number id of a group', MENUTYPES.GROUP, '7', 7],
+    ['a text id of a category', MENUTYPES.CATEGORY, 'x5', 'x5'],
+    ['an id of the other list', MENUTYPES.GROUP, 'x5', 'x5'],
+    ['an unknown whole number', MENUTYPES.CATEGORY, '12', 12],
+    ['the own publications', MENUTYPES.CATEGORY, MENUIDS.MY_CONTENT, MENUIDS.MY_CONTENT],
+    ['a number too long to be one', MENUTYPES.GROUP, '1234567890123456789', '1234567890123456789'],
+  ])('%s', (_case, menuType, text, id) => {
+    expect(menuItemIdOfText(settings, menuType, text)).toBe(id);
   });
 });
 

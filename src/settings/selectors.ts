@@ -85,6 +85,18 @@ export function getCategoryById<F = false>(
   return findById<CategoryEntry, F>(settings.categories?.list, id, fallback);
 }
 
+/**
+ * The id of the group or category an address names by its text: the id of the entry of that
+ * type's list whose id reads so (a number stays a number), else the text itself, a whole number
+ * read as one.
+ */
+export function menuItemIdOfText(settings: SettingsState, menuType: string, text: string): ItemId {
+  const list = menuType === MENUTYPES.CATEGORY ? settings.categories?.list : settings.popularGroups;
+  const entry = list?.find(({ id }) => String(id) === text);
+  if (entry) return entry.id;
+  return /^[0-9]{1,15}$/.test(text) ? Number(text) : text;
+}
+
 /** An entry of the list of other applications, flattened for one platform. */
 export type OurAppEntry = Omit<OurApp, 'platform'> & { platform: string; appId: string };
 

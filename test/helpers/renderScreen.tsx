@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { AppDialogHost } from '@/app/AppDialogHost';
 import { AppNavigation } from '@/app/AppNavigation';
 import { dialogManager } from '@/dialogs/dialogManager';
+import { resetBrowserHistory } from '@/platform/browserHistory.fake';
 import { navigationRef } from '@/shell/navigation/navigationRef';
 import { NavigationService } from '@/shell/navigation/navigationService';
 import {
@@ -42,6 +43,8 @@ export async function renderScreen<R extends RouteName>(
 ) {
   // The dialog manager lives for the whole run: start without a dialog an earlier test left.
   dialogManager.getShownDialog()?.props.onHide();
+  // Each test is a new page load at the app's first address.
+  resetBrowserHistory();
   const { store } = createTestStore(options);
   const rendered = render(
     <Provider store={store}>

@@ -86,22 +86,22 @@ export function checkLengths(values: FormValues, fields: FormField[]): void {
   }
 }
 
-function input(spec: FormField, value: string, invalid: boolean): string {
+function input(field: FormField, value: string, invalid: boolean): string {
   const marks = invalid ? ' aria-invalid="true" aria-describedby="notice"' : '';
-  if (spec.kind === 'gender') {
+  if (field.kind === 'gender') {
     const options = Object.entries(GENDERS)
       .map(
         ([option, label]) =>
           `<option value="${option}"${option === value ? ' selected' : ''}>${escapeHtml(label)}</option>`,
       )
       .join('');
-    return `<select id="${spec.name}" name="${spec.name}"${marks}>${options}</select>`;
+    return `<select id="${field.name}" name="${field.name}"${marks}>${options}</select>`;
   }
-  const type = isPassword(spec.kind)
-    ? `type="password" autocomplete="${spec.kind}"`
-    : `type="text"${spec.name === LOGIN.name ? ' autocomplete="username"' : ''}`;
-  const shown = isPassword(spec.kind) ? '' : value;
-  return `<input id="${spec.name}" name="${spec.name}" ${type} maxlength="${spec.maxLength}" value="${escapeHtml(shown)}"${marks}>`;
+  const type = isPassword(field.kind)
+    ? `type="password" autocomplete="${field.kind}"`
+    : `type="text"${field.name === LOGIN.name ? ' autocomplete="username"' : ''}`;
+  const shown = isPassword(field.kind) ? '' : value;
+  return `<input id="${field.name}" name="${field.name}" ${type} maxlength="${field.maxLength}" value="${escapeHtml(shown)}"${marks}>`;
 }
 
 /** The markup of the fields, with the values kept and the field of a problem marked. */
@@ -112,11 +112,11 @@ export function fieldsMarkup(
 ): string {
   return fields
     .map(
-      (spec) =>
-        `<label for="${spec.name}">${escapeHtml(spec.label)}</label>\n${input(
-          spec,
-          values[spec.name] ?? '',
-          problem?.field === spec.name,
+      (field) =>
+        `<label for="${field.name}">${escapeHtml(field.label)}</label>\n${input(
+          field,
+          values[field.name] ?? '',
+          problem?.field === field.name,
         )}`,
     )
     .join('\n');

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { authorName } from '@/content/postActions/postFacts';
 import { _ } from '@/core/texts';
 import { Colors } from '@/core/theme';
+import { AppText } from '@/shell/widgets/AppText';
 
 import { RichText } from '../richText/RichText';
 import type { CommentRecord } from '../state';
@@ -50,7 +51,9 @@ export function AnsweredComment({ comment, size = 14, testID }: AnsweredCommentP
       />
       {isOpen && (
         <View style={styles.details} testID={`${testID}.details`}>
-          <RichText value={comment.comment.trim()} style={styles.detailsText} selectable />
+          <AppText selectable size={14} color={Colors.gray} style={styles.detailsText}>
+            {comment.comment.trim()}
+          </AppText>
         </View>
       )}
     </View>
@@ -61,5 +64,5 @@ const styles = StyleSheet.create({
   line: { color: Colors.gray },
   link: { color: Colors.text, textDecorationLine: 'underline' },
   details: { marginTop: 4, padding: 8, borderRadius: 2, backgroundColor: Colors.grayLight2 },
-  detailsText: { color: Colors.gray, fontSize: 14, lineHeight: 19 },
+  detailsText: { lineHeight: 19 },
 });

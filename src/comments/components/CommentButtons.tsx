@@ -48,6 +48,7 @@ export function CommentButtons({
         asLink
         style={styles.vote}
         styleIcon={[styles.icon, myVote > 0 && styles.active]}
+        isPressed={myVote > 0}
         accessibilityLabel={_('a11y:comment_like')}
         testID={`${testID}.like`}
       />
@@ -58,6 +59,7 @@ export function CommentButtons({
         asLink
         style={styles.vote}
         styleIcon={[styles.icon, styles.turned, myVote < 0 && styles.active]}
+        isPressed={myVote < 0}
         accessibilityLabel={_('a11y:comment_dislike')}
         testID={`${testID}.dislike`}
       />

@@ -8,7 +8,6 @@ import { Colors, Metrics, useContentWidth } from '@/core/theme';
 import { AppText } from '@/shell/widgets/AppText';
 import { WrappedImage } from '@/shell/widgets/WrappedImage';
 
-import { RichText } from '../richText/RichText';
 import type { CommentRecord } from '../state';
 import { AnsweredComment } from './AnsweredComment';
 import { CommentButtons } from './CommentButtons';
@@ -57,12 +56,10 @@ function CommentItemBody({ comment, accountId, contentType, contentId }: Comment
             size={12}
             testID={`${testID}.answered`}
           />
-          <RichText
-            value={comment.comment.trim()}
-            selectable
-            style={styles.text}
-            testID={`${testID}.text`}
-          />
+          {/* Plain text, shown as typed: markup in it reads as markup. */}
+          <AppText selectable style={styles.text} testID={`${testID}.text`}>
+            {comment.comment.trim()}
+          </AppText>
         </View>
       </View>
       <CommentPhotoGrid photos={comment.photos} testID={testID} />

@@ -79,16 +79,25 @@ export function CommentList({ contentType, contentId }: CommentListProps) {
     ),
     [accountId, contentType, contentId],
   );
+  // Known to be empty, the post has no comments at all (or none of a picked order, whose tabs
+  // stay so the user can go back): the empty text takes the place of the whole list.
+  const isEmpty = list.isFullyLoaded && list.data.length === 0;
+  const headerPost = isEmpty ? undefined : post;
+  const withTabs = !isEmpty || orderBy !== ORDER.DEFAULT;
   const renderHeader = useCallback(
     () => (
       <View>
-        {post && <PostView item={post} contentType={contentType} inFavorites={isFavorite} />}
-        <View style={[styles.tabs, { width }]}>
-          <FeedTabBar tabs={ORDER_TABS} activeKey={orderBy} onSelect={setOrderBy} />
-        </View>
+        {headerPost && (
+          <PostView item={headerPost} contentType={contentType} inFavorites={isFavorite} />
+        )}
+        {withTabs && (
+          <View style={[styles.tabs, { width }]}>
+            <FeedTabBar tabs={ORDER_TABS} activeKey={orderBy} onSelect={setOrderBy} />
+          </View>
+        )}
       </View>
     ),
-    [post, contentType, isFavorite, orderBy, width],
+    [headerPost, withTabs, contentType, isFavorite, orderBy, width],
   );
 
   return (

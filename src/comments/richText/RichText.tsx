@@ -27,7 +27,6 @@ export interface RichTextProps {
   onLinkPress?: (href: string) => void;
   /** Style of the block, laid over `stylesheet.text`. */
   style?: StyleProp<TextStyle>;
-  selectable?: boolean;
   /** Links get `<testID>.link.<n>`, n counting the links from 0. */
   testID?: string;
 }
@@ -41,7 +40,6 @@ export function RichText({
   stylesheet,
   onLinkPress = openUrl,
   style,
-  selectable,
   testID,
 }: RichTextProps) {
   const { runs, links } = useMemo(() => buildRichTextRuns(value), [value]);
@@ -79,7 +77,7 @@ export function RichText({
   }
 
   return (
-    <AppText style={[stylesheet?.text, style]} selectable={selectable} testID={testID}>
+    <AppText style={[stylesheet?.text, style]} testID={testID}>
       {children}
     </AppText>
   );

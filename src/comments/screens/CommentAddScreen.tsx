@@ -19,6 +19,7 @@ import { NavigationService } from '@/shell/navigation/navigationService';
 import { PageFrame } from '@/shell/page/PageFrame';
 import { TopBarIconButton } from '@/shell/page/TopBar';
 import { useScreenProps } from '@/shell/page/useScreenProps';
+import { ContentColumn } from '@/shell/widgets/ContentColumn';
 
 import { commentPostOf, type CommentPost } from './commentPost';
 
@@ -73,7 +74,7 @@ function CommentComposer({ post, answerFor, isIOS }: CommentComposerProps) {
 
   const renderForm = () =>
     form.isReady && (
-      <View style={styles.form}>
+      <ContentColumn style={styles.form}>
         <ScrollView ref={scroll} style={styles.scroll} keyboardShouldPersistTaps="handled">
           {answer && (
             <View
@@ -103,7 +104,7 @@ function CommentComposer({ post, answerFor, isIOS }: CommentComposerProps) {
           onChoose={(source) => void form.attach(source)}
         />
         {isIOS && <KeyboardSpacer />}
-      </View>
+      </ContentColumn>
     );
 
   return (

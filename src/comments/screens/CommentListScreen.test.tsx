@@ -154,15 +154,24 @@ describe('a comment', () => {
     [1, Colors.primary, Colors.gray],
     [-1, Colors.gray, Colors.primary],
     [0, Colors.gray, Colors.gray],
-  ])('with my vote %i marks like and dislike', async (vote, like, dislike) => {
-    await showList([comment('1', { rated_accounts: { [DEMO_ACCOUNT_ID]: vote, '5': 1 } })], {
-      account: offlineAccount,
-    });
-    expect([iconColor('comments.item.1.like'), iconColor('comments.item.1.dislike')]).toEqual([
-      like,
-      dislike,
-    ]);
-  });
+  ])(
+    'with my vote %i marks like and dislike, also for a screen reader',
+    async (vote, like, dislike) => {
+      await showList([comment('1', { rated_accounts: { [DEMO_ACCOUNT_ID]: vote, '5': 1 } })], {
+        account: offlineAccount,
+      });
+      expect([iconColor('comments.item.1.like'), iconColor('comments.item.1.dislike')]).toEqual([
+        like,
+        dislike,
+      ]);
+      const selected = (testID: string) =>
+        screen.getByTestId(testID).props.accessibilityState?.selected;
+      expect([selected('comments.item.1.like'), selected('comments.item.1.dislike')]).toEqual([
+        vote > 0,
+        vote < 0,
+      ]);
+    },
+  );
 });
 
 describe('the answered comment', () => {
@@ -199,15 +208,49 @@ describe('the answered comment', () => {
   });
 });
 
-describe('links in a comment', () => {
+describe('the text of a comment', () => {
+  const asTyped = { normalizer: (raw: string) => raw };
+
   it.each([
-    ['a web address', 'https://example.test/a?b=1&amp;c=2', ['https://example.test/a?b=1&c=2']],
-    ['a script address', 'javascript:alert(1)', []],
-  ])('open %s only when it is a web address', async (_name, href, opened) => {
-    await showList([comment('1', { comment: `Смотрите <a href="${href}">тут</a>` })]);
-    fireEvent.press(screen.getByTestId('comments.item.1.text.link.0'));
-    await act(async () => undefined);
-    expect(fakeLinking.opened).toEqual(opened);
+    ['a bold tag', '<b>x</b>', '<b>x</b>'],
+    [
+      'a link',
+      'Смотрите <a href="https://example.test/">тут</a>',
+      'Смотрите <a href="https://example.test/">тут</a>',
+    ],
+    ['an entity and a line-break tag', '  a &amp; b<br>c  ', 'a &amp; b<br>c'],
+    ['lines and inner spaces', '\n первая  строка\nвторая \n', 'первая  строка\nвторая'],
+  ])('with %s reads as typed, trimmed, and can be selected', async (_name, typed, shown) => {
+    await showList([comment('1', { comment: typed })]);
+    const text = screen.getByTestId('comments.item.1.text');
+    expect(within(text).getByText(shown, asTyped)).toBeTruthy();
+    expect(text.props.selectable).toBe(true);
+    expect(screen.queryByRole('link')).toBeNull();
+  });
+
+  it('of the answered comment reads as typed too', async () => {
+    const answered = comment('a', { comment: ' <i>Где</i> это снято? ' });
+    await showList([comment('1', { answer_comment: answered })]);
+    fireEvent.press(screen.getByTestId('comments.item.1.answered.line.link.0'));
+    const details = screen.getByTestId('comments.item.1.answered.details');
+    expect(within(details).getByText('<i>Где</i> это снято?', asTyped).props.selectable).toBe(true);
+  });
+});
+
+describe('an order without comments', () => {
+  it('shows the empty text under the tabs, so another order can be picked', async () => {
+    const state = listOf([comment('1')]);
+    state.comments_group[POST_ID].comments_onlyphoto = {
+      isLoading: false,
+      isFullyLoaded: true,
+      isError: false,
+      items: [],
+    };
+    await showList([], { comment: state });
+    fireEvent.press(screen.getByRole('tab', { name: 'С фото' }));
+    expect(await screen.findByText('Комментариев еще нет')).toBeTruthy();
+    fireEvent.press(screen.getByRole('tab', { name: 'Новые' }));
+    expect(await screen.findByTestId('comments.item.1')).toBeTruthy();
   });
 });
 
@@ -254,13 +297,17 @@ describe('on the local service', () => {
     );
   }
 
-  it('a post without comments shows the empty text under the post, with the add button', async () => {
+  it('a post without comments: the empty text takes the place of the post and the list, the add button stays', async () => {
     await openList('3', { content: feedWith('3') });
-    expect(await screen.findByText('Комментариев еще нет', {}, { timeout: 3000 })).toBeTruthy();
+    const page = screen.getByTestId('page.CommentListScreen');
+    // The post shows while its first page loads.
+    expect(within(page).getByTestId('feed.post.3')).toBeTruthy();
     expect(
-      within(screen.getByTestId('page.CommentListScreen')).getByTestId('feed.post.3'),
+      await within(page).findByText('Комментариев еще нет', {}, { timeout: 3000 }),
     ).toBeTruthy();
-    expect(screen.getByTestId('comments.add')).toBeTruthy();
+    expect(within(page).queryByTestId('feed.post.3')).toBeNull();
+    expect(within(page).queryByRole('tab')).toBeNull();
+    expect(within(page).getByTestId('comments.add')).toBeTruthy();
   });
 
   it('shows the comments without the post when no loaded feed holds it', async () => {

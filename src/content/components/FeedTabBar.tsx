@@ -17,6 +17,8 @@ interface FeedTabBarProps<K extends string> {
 
 export const TAB_BAR_HEIGHT = 46;
 const INDICATOR_HEIGHT = 4;
+/** The bar's colour under the mark too: a white mark on the bar's edge would meet the white page. */
+const INDICATOR_INSET = 3;
 
 /** The order tabs of a feed, on the primary colour, the active one marked white. */
 export function FeedTabBar<K extends string>({ tabs, activeKey, onSelect }: FeedTabBarProps<K>) {
@@ -39,7 +41,7 @@ export function FeedTabBar<K extends string>({ tabs, activeKey, onSelect }: Feed
               style={styles.title}>
               {title.toUpperCase()}
             </AppText>
-            {isActive && <View style={styles.indicator} />}
+            {isActive && <View style={styles.indicator} testID={`${testID}.mark`} />}
           </Pressable>
         );
       })}
@@ -55,7 +57,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     right: 0,
-    bottom: 0,
+    bottom: INDICATOR_INSET,
     height: INDICATOR_HEIGHT,
     backgroundColor: Colors.white,
   },

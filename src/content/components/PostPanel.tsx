@@ -38,6 +38,7 @@ function VoteButton({ isDislike = false, isActive, onPress, label, testID }: Vot
       asLink
       style={styles.iconButton}
       styleIcon={[styles.icon, isDislike && styles.turned, isActive && styles.iconActive]}
+      isPressed={isActive}
       accessibilityLabel={label}
       testID={testID}
     />

@@ -1,6 +1,8 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import type { RootState } from '@/core/store/rootState';
+import { Colors } from '@/core/theme';
 import { fakeFileSystem, resetFileSystem } from '@/platform/fileSystem.fake';
 import { fakeGallery, resetGallery } from '@/platform/gallery.fake';
 import { fakeShare, resetShare } from '@/platform/share.fake';
@@ -8,7 +10,9 @@ import { fakeToast, resetToast } from '@/platform/toast.fake';
 import type { MediaRecord, PostRecord } from '@/service/api/records';
 import { ROUTES } from '@/shell/navigation/routes';
 
+import type { TestService, TestSession } from '../../../test/helpers/contentService';
 import { renderScreen } from '../../../test/helpers/renderScreen';
+import { serviceClient, signedInAccount, startSignedIn } from '../../../test/helpers/signedIn';
 import type { ContentState, ListState } from '../state';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
@@ -86,6 +90,17 @@ describe('the post view in the feed', () => {
     expect(screen.getByTestId('feed.post.1.rating')).toHaveTextContent('12');
     expect(screen.getByTestId('feed.post.1.votes')).toHaveTextContent('голосов 14');
     expect(screen.getByRole('button', { name: 'Комментарии: 5' })).toBeTruthy();
+  });
+
+  it.each([
+    ['like', true, false],
+    ['dislike', false, true],
+    [undefined, false, false],
+  ])('tells a screen reader which vote is given (%s)', async (vote, liked, disliked) => {
+    await feedOf([post('1', { my_rating_type: vote })]);
+    const selected = (name: string) =>
+      screen.getByRole('button', { name }).props.accessibilityState?.selected ?? false;
+    expect([selected('Нравится'), selected('Не нравится')]).toEqual([liked, disliked]);
   });
 
   it.each([
@@ -210,5 +225,56 @@ describe('actions on a post', () => {
       title: 'Пост 1',
     });
     expect(screen.queryByTestId('feed.post.1.loader')).toBeNull();
+  });
+});
+
+describe('votes on the local service', () => {
+  let service: TestService;
+  let session: TestSession;
+
+  beforeAll(async () => {
+    ({ service, session } = await startSignedIn());
+  });
+  afterAll(() => service.close());
+
+  const iconColor = (testID: string) =>
+    StyleSheet.flatten(within(screen.getByTestId(testID)).getByText(/./).props.style).color;
+
+  it('two likes at once on two posts: both are sent and both posts stay liked', async () => {
+    const client = serviceClient(service, session);
+    const rating = jest.spyOn(client, 'updatePostRating');
+    const { store } = await renderScreen(ROUTES.MAIN, undefined, {
+      client,
+      preloadedState: { account: signedInAccount(session) },
+    });
+    const feed = await waitFor(
+      () => {
+        const { data } = store.getState().content.group.all.new;
+        expect(data.length).toBeGreaterThan(1);
+        return data;
+      },
+      { timeout: 3000 },
+    );
+    const [first, second] = feed.filter((post) => !post.my_rating_type);
+    service.setFaults({ delayMs: 150 });
+    fireEvent.press(screen.getByTestId(`feed.post.${first.id}.like`));
+    fireEvent.press(screen.getByTestId(`feed.post.${second.id}.like`));
+
+    await waitFor(
+      () =>
+        [first, second].forEach((post) =>
+          expect(iconColor(`feed.post.${post.id}.like`)).toBe(Colors.primary),
+        ),
+      { timeout: 3000 },
+    );
+    expect(rating.mock.calls).toEqual([
+      ['group', first.id, 'like'],
+      ['group', second.id, 'like'],
+    ]);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    const liked = store
+      .getState()
+      .content.group.all.new.data.filter((post) => [first.id, second.id].includes(post.id));
+    expect(liked.map((post) => post.my_rating_type)).toEqual(['like', 'like']);
   });
 });

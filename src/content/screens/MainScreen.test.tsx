@@ -6,6 +6,7 @@ import { INITIAL_STATE as ACCOUNT_SIGNED_OUT } from '@/service/account/state';
 import { create as createClient } from '@/service/api/client';
 import type { PostRecord } from '@/service/api/records';
 import { INITIAL_STATE as SETTINGS } from '@/settings/state';
+import { navigationRef } from '@/shell/navigation/navigationRef';
 import { ROUTES } from '@/shell/navigation/routes';
 
 import { startTestService, type TestService } from '../../../test/helpers/contentService';
@@ -137,5 +138,74 @@ describe('the order tabs against the local service', () => {
     fireEvent.press(screen.getByTestId('feed.tab.best'));
     await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
     expect(orders).toEqual(['new', 'best']);
+  });
+});
+
+describe('the selection and the tab in the address', () => {
+  const GROUPS = [
+    { id: 'all', title: 'Смотреть все', image: '' },
+    { id: 2, title: 'Природа', image: '' },
+  ];
+  const signedIn = {
+    ...ACCOUNT_SIGNED_OUT,
+    expireTime: Date.now() / 1000 + 36000,
+    token: 't',
+  };
+  const routeParams = () =>
+    (navigationRef.getCurrentRoute() as { params?: object } | undefined)?.params;
+
+  it.each([
+    ['a group by its number id', 'group', '2', ACCOUNT_SIGNED_OUT, ['group', 2], 'Природа'],
+    ['an unknown group', 'group', 'x9', ACCOUNT_SIGNED_OUT, ['group', 'x9'], 'Смотреть все'],
+    [
+      'the own publications',
+      'category',
+      'myContent',
+      signedIn,
+      ['category', 'myContent'],
+      'Мои публикации',
+    ],
+    [
+      "nobody's own publications",
+      'category',
+      'myContent',
+      ACCOUNT_SIGNED_OUT,
+      ['group', 'all'],
+      'Смотреть все',
+    ],
+  ] as const)(
+    'a main screen opened with %s selects it, as the settings hold it',
+    async (_name, menuType, menuId, account, [type, id], title) => {
+      const { store } = await renderScreen(
+        ROUTES.MAIN,
+        { menuType, menuId, order: 'new' },
+        {
+          flowTable: [],
+          preloadedState: { settings: { ...SETTINGS, popularGroups: GROUPS }, account },
+        },
+      );
+      expect(store.getState().settings).toMatchObject({ activeMenuType: type, activeMenuId: id });
+      expect(screen.getAllByTestId('topbar.title').at(-1)).toHaveTextContent(title);
+      expect(routeParams()).toMatchObject({ menuType: type, menuId: String(id) });
+    },
+  );
+
+  it("writes the settings' selection into a main screen opened without one, and the tab as it changes", async () => {
+    await mainScreenWith({ activeMenuType: 'category', activeMenuId: '5' });
+    expect(routeParams()).toEqual({ menuType: 'category', menuId: '5', order: 'new' });
+
+    fireEvent.press(screen.getByTestId('feed.tab.best'));
+    await waitFor(() => expect(routeParams()).toMatchObject({ order: 'best' }));
+    expect(screen.getByTestId('feed.tab.best')).toBeSelected();
+  });
+
+  it('opened with the best tab shows it', async () => {
+    await renderScreen(
+      ROUTES.MAIN,
+      { menuType: 'group', menuId: 'all', order: 'best' },
+      { flowTable: [], preloadedState: { content: contentOf('group', 'all', [post('1')]) } },
+    );
+    expect(screen.getByTestId('feed.tab.best')).toBeSelected();
+    expect(screen.getByTestId('feed.list.best')).toBeTruthy();
   });
 });

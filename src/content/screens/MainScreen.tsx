@@ -1,10 +1,8 @@
-import { useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { CONST, type ContentOrder } from '@/core/constants';
 import { MENUIDS, MENUTYPES, type ContentType } from '@/core/menu';
-import type { RootState } from '@/core/store/rootState';
 import { _ } from '@/core/texts';
 import { Colors, ICONLIST } from '@/core/theme';
 import { dialogManager } from '@/dialogs/dialogManager';
@@ -13,12 +11,13 @@ import { getTitleBySelectedMenu } from '@/settings/selectors';
 import { NavigationService } from '@/shell/navigation/navigationService';
 import { PageFrame } from '@/shell/page/PageFrame';
 import { TopBarIconButton, TopBarTitle } from '@/shell/page/TopBar';
-import { useScreenProps } from '@/shell/page/useScreenProps';
+import { useScreenProps, useSetScreenParams } from '@/shell/page/useScreenProps';
 
 import { ContentList } from '../components/ContentList';
 import { FeedTabBar, TAB_BAR_HEIGHT, type FeedTab } from '../components/FeedTabBar';
 import { LazyScenes } from '../components/LazyScenes';
 import { useSlidingBars } from '../components/useSlidingBars';
+import { useAddressedSelection } from './useAddressedSelection';
 
 /** The tab bar lies this far below the top, over the top bar's lower edge. */
 const TAB_BAR_TOP = 49;
@@ -31,23 +30,22 @@ const TABS: readonly FeedTab<ContentOrder>[] = [
   { key: CONST.CONTENT_ORDER_BEST, title: _('content:order_best'), testID: 'feed.tab.best' },
 ];
 
-const selectMenu = (state: RootState) => state.settings;
-
 /**
  * The feed of the menu selection: a group or a category under the new and best tabs, or the
  * user's own publications in one list. The bars slide away while the user scrolls down.
  */
 export function MainScreen() {
-  const { isAndroid } = useScreenProps<'mainScreen'>();
+  const { isAndroid, order = CONST.CONTENT_ORDER_NEW } = useScreenProps<'mainScreen'>();
+  const setParams = useSetScreenParams<'mainScreen'>();
   const isAuthorized = useSelector(selectSignedIn);
-  const settings = useSelector(selectMenu);
+  const settings = useAddressedSelection();
   const title = getTitleBySelectedMenu(settings);
   const { activeMenuType, activeMenuId } = settings;
   const contentType: ContentType =
     activeMenuType === MENUTYPES.CATEGORY ? MENUTYPES.CATEGORY : MENUTYPES.GROUP;
   const isMyContent = contentType === MENUTYPES.CATEGORY && activeMenuId === MENUIDS.MY_CONTENT;
-
-  const [order, setOrder] = useState<ContentOrder>(CONST.CONTENT_ORDER_NEW);
+  // The tab is in the address, so a reload and the browser's history keep it.
+  const setOrder = (tab: ContentOrder) => setParams({ order: tab });
   const { shift, onScroll, reveal } = useSlidingBars(isAndroid);
   const slide = { transform: [{ translateY: shift }] };
 

@@ -12,6 +12,12 @@ const { Creators: TestCreators } = createActions({
   testWithout: () => ({}),
   testShare: (n: number, deferred?: DeferredField) => ({ n, [DEFERRED]: deferred }),
   testVote: (postId: string) => ({ postId }),
+  testRate: (contentType: string, postId: string, n: number, deferred?: DeferredField) => ({
+    contentType,
+    postId,
+    n,
+    [DEFERRED]: deferred,
+  }),
 });
 
 function* vote(
@@ -92,11 +98,42 @@ describe('flow runner', () => {
     await expect(second).resolves.toBe(4);
   });
 
+  it('a latest-only flow per post is overtaken only by a newer action on the same post', async () => {
+    function* rate(action: ReturnType<typeof TestCreators.testRate>) {
+      yield delay(10);
+      resolveDeferred(action, action.n);
+    }
+    const { store } = createTestStore({
+      flowTable: [flowEntry(TestCreators.testRate, rate, { latestPer: ['contentType', 'postId'] })],
+    });
+    const rateNow = (contentType: string, postId: string, n: number) =>
+      store.dispatch(
+        TestCreators.testRate(contentType, postId, n, true),
+      ) as unknown as Promise<number>;
+    // The same id in another content type is another post; "a","b_c" and "a_b","c" differ too.
+    const runs = [
+      rateNow('group', '1', 1),
+      rateNow('group', '2', 2),
+      rateNow('category', '1', 3),
+      rateNow('group', '1', 4),
+      rateNow('a', 'b_c', 5),
+      rateNow('a_b', 'c', 6),
+    ];
+    const outcomes = await Promise.allSettled(runs);
+    expect(
+      outcomes.map((outcome) => ('value' in outcome ? outcome.value : outcome.reason)),
+    ).toEqual([OVERTAKEN_ERROR, 2, 3, 4, 5, 6]);
+    // A post whose flow has ended runs the next one as usual.
+    await expect(rateNow('group', '2', 7)).resolves.toBe(7);
+  });
+
   it('accepts only a flow that takes the action of its creator', () => {
     // @ts-expect-error a vote cannot run for another action
     flowEntry(TestCreators.testShare, vote, 'latest', { client: true });
     // @ts-expect-error a flow that takes the client must be marked so
     flowEntry(TestCreators.testVote, vote, 'latest');
+    // @ts-expect-error a flow is keyed by fields of its own action only
+    flowEntry(TestCreators.testVote, vote, { latestPer: ['commentId'] }, { client: true });
     expect(flowEntry(TestCreators.testWork, settleAfterDelay as never, 'every')).toMatchObject({
       type: 'TEST_WORK',
       kind: 'every',

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { _ } from '@/core/texts';
-import { Colors, ICONLIST } from '@/core/theme';
+import { Colors, ICONLIST, useContentWidth } from '@/core/theme';
 import { AutoDimensionsImage } from '@/shell/widgets/AutoDimensionsImage';
 import { IconButton } from '@/shell/widgets/buttons';
 
@@ -20,7 +20,7 @@ interface WizardPhotoViewProps {
   onRemove: (key: string) => void;
 }
 
-/** An attached photo: its description above it, the photo at the screen's width, its delete button. */
+/** An attached photo: its description above it, the photo at the content's width, its delete button. */
 function WizardPhotoViewBody({
   photo,
   position,
@@ -30,6 +30,7 @@ function WizardPhotoViewBody({
 }: WizardPhotoViewProps) {
   const number = position + 1;
   const testID = `wizard.photo.${position}`;
+  const contentWidth = useContentWidth();
   return (
     <View style={styles.photo} testID={testID}>
       <WizardText
@@ -43,6 +44,7 @@ function WizardPhotoViewBody({
       <View>
         <AutoDimensionsImage
           url={photo.path}
+          maxWidth={contentWidth}
           width={photo.width ?? photo.originalWidth}
           height={photo.height ?? photo.originalHeight}
           accessibilityLabel={_('a11y:usercontent_photo', { number })}

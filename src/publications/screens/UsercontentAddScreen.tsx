@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { _ } from '@/core/texts';
@@ -11,6 +11,7 @@ import { KeyboardSpacer } from '@/shell/dialogs/KeyboardSpacer';
 import { NavigationService } from '@/shell/navigation/navigationService';
 import { PageFrame } from '@/shell/page/PageFrame';
 import { useScreenProps } from '@/shell/page/useScreenProps';
+import { ContentColumn } from '@/shell/widgets/ContentColumn';
 
 import { CategoryStep } from '../components/CategoryStep';
 import { ContentStep } from '../components/ContentStep';
@@ -56,7 +57,7 @@ function PublicationWizard({ accountId, isIOS }: { accountId: string; isIOS: boo
   );
 
   const renderWizard = () => (
-    <View style={styles.wizard}>
+    <ContentColumn style={styles.wizard}>
       <ScrollView
         ref={wizard.scroll}
         style={styles.scroll}
@@ -85,7 +86,7 @@ function PublicationWizard({ accountId, isIOS }: { accountId: string; isIOS: boo
       </ScrollView>
       <WizardStepper step={state.step} onChange={wizard.changeStep} />
       {isIOS && <KeyboardSpacer />}
-    </View>
+    </ContentColumn>
   );
 
   return (

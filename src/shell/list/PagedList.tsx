@@ -1,4 +1,4 @@
-import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
 import {
   createContext,
   memo,
@@ -18,8 +18,9 @@ import { ItemSeparator } from './ItemSeparator';
 import { ListEmptyView } from './ListEmptyView';
 import { ListLoaderFooter } from './ListLoaderFooter';
 import { ListRow } from './ListRow';
+import { useKeptScrollPlace } from './useKeptScrollPlace';
 import { usePageRequest } from './usePageRequest';
-import { useThrottledScroll, type ScrollListener } from './useThrottledScroll';
+import { useThrottledScroll, type ScrollEvent, type ScrollListener } from './useThrottledScroll';
 
 export interface PagedListProps<T> {
   /** The items in display order. */
@@ -132,7 +133,17 @@ export function PagedList<T>({
 
   const requestNextPage = () => loadNextPage(getOffset ? getOffset() : items.length, pageLimit);
   const { loadPage, requestNow } = usePageRequest(requestNextPage, loadable);
-  const handleScroll = useThrottledScroll(onScroll, scrollEventThrottle);
+  const reportScroll = useThrottledScroll(onScroll, scrollEventThrottle);
+  // Coming back to the screen finds the list where the user left it.
+  const { listRef, onOffset } = useKeptScrollPlace<FlashListRef<T>>(testID);
+  const handleScroll = useCallback(
+    (event: ScrollEvent) => {
+      const { contentOffset, layoutMeasurement } = event.nativeEvent;
+      onOffset(contentOffset.y, layoutMeasurement.height);
+      reportScroll(event);
+    },
+    [onOffset, reportScroll],
+  );
 
   // After every drawing, i.e. on placement and after every change of the properties.
   useEffect(() => {
@@ -155,7 +166,7 @@ export function PagedList<T>({
     [itemHeight, onPressItem, touchItemOpacity, itemAccessibilityLabel, testID, renderItem],
   );
 
-  // The header stays above the empty view: a comment list keeps showing its post.
+  // The owner's header stays above the empty view: bars drawn over a list keep their room.
   if (isEmpty && isFullyLoaded) {
     return (
       <ScrollView
@@ -187,6 +198,7 @@ export function PagedList<T>({
   return (
     <ListEndsContext.Provider value={ends}>
       <MemoFlashList
+        ref={listRef}
         style={styles.fill}
         testID={testID}
         data={items}

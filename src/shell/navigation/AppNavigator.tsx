@@ -1,13 +1,16 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
-import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useMemo, type ComponentType } from 'react';
+import { useEffect, useMemo, useRef, type ComponentType } from 'react';
 
 import { CONST } from '@/core/constants';
 import { _ } from '@/core/texts';
 import { Colors } from '@/core/theme';
+import { browserHistory } from '@/platform/browserHistory';
 import { DrawerContent } from '@/shell/drawer/DrawerContent';
 
+import type { Addresses } from './addresses';
+import { createAddressSync } from './addressSync';
 import { useDrawerWidth } from './drawerWidth';
 import { navigationRef } from './navigationRef';
 import { DRAWER_INDEX_ROUTE, ROUTES, type RouteName } from './routes';
@@ -20,10 +23,29 @@ const documentTitle = { formatter: () => _(`${CONST.APP_TYPE}:apptitle`) };
 
 interface Props {
   routes: RouteTable;
-  /** The browser addresses of the screens (`createLinking` of the same route table). */
-  linking: LinkingOptions<object>;
+  /** The browser addresses of the screens (`createAddresses` of the same route table). */
+  addresses: Addresses;
+  /** Opens what an address names: the page's first one (once the app has started), and the
+   * address of a browser entry of an earlier load of the page. */
+  openAddress: (address: string) => void;
   /** What the drawer shows. */
   menu: ComponentType;
+}
+
+/** Keeps the browser's history and address bar in step with the navigation, where there are any. */
+function useAddressSync(addresses: Addresses, openAddress: (address: string) => void) {
+  const stop = useRef<(() => void) | undefined>(undefined);
+  useEffect(() => () => stop.current?.(), []);
+  return () => {
+    if (!browserHistory.isAvailable || stop.current) return;
+    const sync = createAddressSync({
+      history: browserHistory,
+      ref: navigationRef,
+      addressOf: addresses.addressOf,
+      openAddress,
+    });
+    stop.current = sync.attach();
+  };
 }
 
 /**
@@ -54,8 +76,9 @@ function StackPage({ routes }: { routes: RouteTable }) {
 }
 
 /** The drawer, holding the whole stack, with the menu as its content. */
-export function AppNavigator({ routes, linking, menu }: Props) {
+export function AppNavigator({ routes, addresses, openAddress, menu }: Props) {
   const drawerWidth = useDrawerWidth();
+  const startAddressSync = useAddressSync(addresses, openAddress);
   // One component for the table, so that the drawer keeps the same stack while it redraws.
   const Stack = useMemo(
     () =>
@@ -65,7 +88,10 @@ export function AppNavigator({ routes, linking, menu }: Props) {
     [routes],
   );
   return (
-    <NavigationContainer ref={navigationRef} linking={linking} documentTitle={documentTitle}>
+    <NavigationContainer
+      ref={navigationRef}
+      onReady={startAddressSync}
+      documentTitle={documentTitle}>
       <DrawerRouter.Navigator
         drawerContent={() => <DrawerContent menu={menu} />}
         screenOptions={{

@@ -6,6 +6,12 @@ import { parseJson } from '@/core/utils/parseJson';
 
 export const fromFlag = (value: string) => value === 'true';
 
+/** One of the values, or undefined. */
+export const oneOf =
+  <T extends string>(values: readonly T[]) =>
+  (value: string): T | undefined =>
+    (values as readonly string[]).includes(value) ? (value as T) : undefined;
+
 /** A list position: a whole number from 0; anything else is 0. */
 export const toIndex = (value: string) => {
   const number = Number(value);

@@ -1,60 +1,17 @@
-import {
-  createNavigationContainerRef,
-  createNavigatorFactory,
-  DrawerRouter,
-  NavigationContainer,
-  StackRouter,
-  useNavigationBuilder,
-  type NavigationState,
-} from '@react-navigation/native';
-import { act, render } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { createNavigationContainerRef, type NavigationState } from '@react-navigation/native';
+import { act } from '@testing-library/react-native';
 
 import { telemetry } from '@/telemetry/analytics';
 
-import type { AddressedRoute } from './linkingConfig';
+import { renderBareNavigation } from '../../../test/helpers/bareNavigation';
+import type { AddressedRoute } from './addresses';
 import { createNavigationService, type NavigationServiceApi } from './navigationService';
 import { DRAWER_INDEX_ROUTE, ROUTES } from './routes';
-
-// Bare navigators on React Navigation's own routers: real push/reset/back and drawer semantics,
-// drawing only the focused screen.
-function BareStack(props: { children: ReactNode; initialRouteName?: string }) {
-  const { state, descriptors, NavigationContent } = useNavigationBuilder(StackRouter, props);
-  return (
-    <NavigationContent>{descriptors[state.routes[state.index].key].render()}</NavigationContent>
-  );
-}
-function BareDrawer(props: { children: ReactNode }) {
-  const { state, descriptors, NavigationContent } = useNavigationBuilder(DrawerRouter, props);
-  return (
-    <NavigationContent>{descriptors[state.routes[state.index].key].render()}</NavigationContent>
-  );
-}
-const Stack = createNavigatorFactory(BareStack)();
-const Drawer = createNavigatorFactory(BareDrawer)();
-
-const Blank = () => null;
-
-function StackPage() {
-  return (
-    <Stack.Navigator initialRouteName={ROUTES.PRELOADER}>
-      {Object.values(ROUTES).map((name) => (
-        <Stack.Screen key={name} name={name} component={Blank} />
-      ))}
-    </Stack.Navigator>
-  );
-}
 
 function mountNavigation({ started = true } = {}) {
   const ref = createNavigationContainerRef();
   const service = createNavigationService(ref);
-  render(
-    <NavigationContainer ref={ref}>
-      <Drawer.Navigator>
-        <Drawer.Screen name={DRAWER_INDEX_ROUTE} component={StackPage} />
-      </Drawer.Navigator>
-    </NavigationContainer>,
-  );
+  renderBareNavigation(ref);
   if (started) act(() => service.goToMainScreen());
   const stack = () => {
     const drawerState = ref.getRootState()!;

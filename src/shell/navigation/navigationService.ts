@@ -1,16 +1,11 @@
-import {
-  CommonActions,
-  DrawerActions,
-  StackActions,
-  type NavigationState,
-  type PartialState,
-} from '@react-navigation/native';
+import { CommonActions, DrawerActions, StackActions } from '@react-navigation/native';
 
 import type { ContentType } from '@/core/menu';
 import { analytics } from '@/telemetry/analytics';
 
-import type { AddressedRoute } from './linkingConfig';
+import type { AddressedRoute } from './addresses';
 import { navigationRef, type NavigationRef } from './navigationRef';
+import { drawerIsOpen, focusedRoute, stackRoutes } from './navigationState';
 import { ROUTES, type RouteName, type StackParamList } from './routes';
 
 export interface CurrentRoute {
@@ -31,28 +26,9 @@ export interface NavigationStep {
  */
 export type OpeningListener = (route: RouteName) => PromiseLike<unknown> | void;
 
-type AnyState = NavigationState | PartialState<NavigationState>;
-type DrawerHistoryEntry = { type?: string; status?: string };
 type ParamsOf<R extends RouteName> = StackParamList[R];
 type PageType = NonNullable<ParamsOf<typeof ROUTES.AUTH>>['pageType'];
 type AnswerFor = NonNullable<ParamsOf<typeof ROUTES.COMMENT_ADD>>['answerFor'];
-
-function focusedRoute(state: AnyState | undefined) {
-  if (!state || state.routes.length === 0) return undefined;
-  return state.routes[state.index ?? state.routes.length - 1];
-}
-
-function stackRoutes(state: AnyState | undefined) {
-  const stack = state?.routes[0]?.state as AnyState | undefined;
-  return stack?.routes ?? [];
-}
-
-function drawerIsOpen(state: AnyState | undefined): boolean {
-  if (!state) return false;
-  const history = (state.history ?? []) as DrawerHistoryEntry[];
-  const entry = history.findLast((item) => item.type === 'drawer');
-  return (entry?.status ?? (state as { default?: string }).default) === 'open';
-}
 
 function messageOf(failure: unknown): string | undefined {
   if (failure instanceof Error) return failure.message;
@@ -180,14 +156,17 @@ export function createNavigationService(ref: NavigationRef) {
 
     /**
      * Opens the screen an address names, over the main screen (or in place of the stack for a
-     * screen of the drawer), once the app has started.
+     * screen of the drawer, and the main screen alone), once the app has started.
      */
     openPath(path: string): void {
       const route = readPath(path);
-      if (!route || route.name === ROUTES.MAIN || route.name === ROUTES.PRELOADER) return;
+      if (!route || route.name === ROUTES.PRELOADER) return;
+      // The main screen without parameters is the one the start shows anyway.
+      if (route.name === ROUTES.MAIN && !route.params) return;
       const fromSidebar = (route.params as { fromSidebar?: unknown } | undefined)?.fromSidebar;
+      const alone = fromSidebar === true || route.name === ROUTES.MAIN;
       afterStart(() => {
-        const routes = fromSidebar === true ? [route] : [{ name: ROUTES.MAIN }, route];
+        const routes = alone ? [route] : [{ name: ROUTES.MAIN }, route];
         dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
       });
     },

@@ -11,6 +11,8 @@ export interface ScreenAddress<R extends RouteName = RouteName> {
   parse?: { [P in keyof NonNullable<StackParamList[R]>]?: (value: string) => unknown };
   /** What a parameter cannot carry as it is goes into the address as a text. */
   stringify?: { [P in keyof NonNullable<StackParamList[R]>]?: (value: never) => string };
+  /** What an address that names some of the parameters means by those it leaves out. */
+  defaults?: Partial<NonNullable<StackParamList[R]>>;
 }
 
 /** One screen of the stack: what draws it, its browser address and its stack options. */

@@ -3,6 +3,7 @@ import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from
 
 import { _ } from '@/core/texts';
 import { Colors, ICONLIST, Metrics, type GlyphName } from '@/core/theme';
+import { useDrawerTrigger } from '@/shell/drawer/drawerTrigger';
 import { NavigationService } from '@/shell/navigation/navigationService';
 import { AppText } from '@/shell/widgets/AppText';
 import { IconButton } from '@/shell/widgets/buttons';
@@ -77,15 +78,20 @@ export function TopBar({
     icon: ICONLIST.TOPBAR.BACK,
     ...backBtn,
   };
+  const isMenu = back.show && back.icon === ICONLIST.TOPBAR.MENU;
+  // The drawer gives the focus back to the menu button that opened it.
+  const trigger = useDrawerTrigger(isMenu);
   return (
     <View style={[styles.bar, style]} testID="topbar" accessibilityRole="toolbar">
       {back.show && (
-        <TopBarIconButton
-          icon={back.icon}
-          onClick={back.onClick}
-          accessibilityLabel={backButtonLabel(back.icon)}
-          testID={back.icon === ICONLIST.TOPBAR.MENU ? 'topbar.menu' : 'topbar.back'}
-        />
+        <View ref={trigger} collapsable={false} testID={isMenu ? 'topbar.menu.frame' : undefined}>
+          <TopBarIconButton
+            icon={back.icon}
+            onClick={back.onClick}
+            accessibilityLabel={backButtonLabel(back.icon)}
+            testID={isMenu ? 'topbar.menu' : 'topbar.back'}
+          />
+        </View>
       )}
       {leftside}
       <View style={styles.center}>{center}</View>

@@ -1,6 +1,6 @@
-import { NavigationRouteContext } from '@react-navigation/native';
+import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { createSelector } from 'reselect';
-import { useContext, useMemo } from 'react';
+import { useCallback, useContext, useMemo } from 'react';
 import { useSelector } from 'react-redux';
 
 import type { RootState } from '@/core/store/rootState';
@@ -39,5 +39,17 @@ export function useScreenProps<R extends RouteName>(): ScreenProps<R> {
   return useMemo(
     () => ({ ...standard, ...params }) as unknown as ScreenProps<R>,
     [standard, params],
+  );
+}
+
+/**
+ * Sets parameters of the current route (merged into those it has), as a screen keeps what its
+ * address should say; outside a navigator it does nothing.
+ */
+export function useSetScreenParams<R extends RouteName>() {
+  const navigation = useContext(NavigationContext);
+  return useCallback(
+    (params: Partial<RouteParams<R>>) => navigation?.setParams(params as object),
+    [navigation],
   );
 }

@@ -3,6 +3,7 @@ import { Provider } from 'react-redux';
 
 import { AppenvCreators } from '@/core/startup/appenvState';
 import { StartupCreators } from '@/core/startup/initappState';
+import { createAddresses } from '@/shell/navigation/addresses';
 import { AppNavigator } from '@/shell/navigation/AppNavigator';
 import { NavigationService } from '@/shell/navigation/navigationService';
 import { ROUTES } from '@/shell/navigation/routes';
@@ -99,7 +100,12 @@ describe('PreloaderScreen', () => {
       [ROUTES.MAIN]: { screen: () => null, address: '' },
     } as unknown as RouteTable;
     renderWithStore(
-      <AppNavigator routes={routes} linking={{ prefixes: [], enabled: false }} menu={() => null} />,
+      <AppNavigator
+        routes={routes}
+        addresses={createAddresses(routes)}
+        openAddress={() => undefined}
+        menu={() => null}
+      />,
       { flowTable: [], preloadedState },
     );
     await act(async () => undefined);

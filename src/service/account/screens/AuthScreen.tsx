@@ -8,6 +8,7 @@ import { WebPage } from '@/platform/webPage';
 import { NavigationService } from '@/shell/navigation/navigationService';
 import { PageFrame } from '@/shell/page/PageFrame';
 import { useScreenProps } from '@/shell/page/useScreenProps';
+import { ContentColumn } from '@/shell/widgets/ContentColumn';
 
 import { isFailureAddress, isSuccessAddress } from '../authAddress';
 import { getAuthUrl, getProfileEditUrl } from '../authUrls';
@@ -81,7 +82,8 @@ export function AuthScreen() {
     setAttempt((count) => count + 1);
   };
 
-  const renderPage = () => {
+  const renderPage = () => <ContentColumn>{renderContent()}</ContentColumn>;
+  const renderContent = () => {
     if (isError) {
       return <AuthErrorView isInternetConnected={isInternetConnected} onRetry={retry} />;
     }

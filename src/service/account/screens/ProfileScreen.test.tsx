@@ -93,16 +93,27 @@ describe('ProfileScreen', () => {
   });
 
   it.each([
-    ['another user’s account id', '2', true],
-    ['an account id that names nobody', '../1', true],
-    ['nobody signed in', '', false],
-  ])('with %s shows an empty page', async (_case, accountId, isSignedIn) => {
-    await openProfile({ accountId, fromSidebar: false }, isSignedIn ? signedIn() : INITIAL_STATE);
+    ['another user’s account id', '2'],
+    ['an account id that names nobody', '../1'],
+  ])('with %s shows an empty page', async (_case, accountId) => {
+    await openProfile({ accountId, fromSidebar: false });
     expect(screen.getByTestId('topbar.title')).toHaveTextContent('Профиль');
     expect(screen.queryByTestId('profile.signOut')).toBeNull();
     expect(screen.queryByTestId('profile.edit')).toBeNull();
     expect(screen.queryByText('Демо')).toBeNull();
   });
+
+  it.each([
+    ['no account id', ''],
+    ['an account id', '5'],
+  ])(
+    'opened with %s while nobody is signed in, goes to the main screen and offers the sign-in',
+    async (_case, accountId) => {
+      await openProfile({ accountId, fromSidebar: false }, INITIAL_STATE);
+      expect(stackRoutes()).toEqual([ROUTES.MAIN]);
+      expect(screen.getByText('Требуется авторизация')).toBeTruthy();
+    },
+  );
 
   it('opens the profile page of the service from the edit button', async () => {
     await openProfile({ accountId: '', fromSidebar: true });
@@ -122,6 +133,8 @@ describe('ProfileScreen', () => {
       activeMenuId: 'all',
     });
     expect(stackRoutes()).toEqual([ROUTES.MAIN]);
+    // Signing out on the screen is no visit of a signed-out user.
+    expect(screen.queryByText('Требуется авторизация')).toBeNull();
     expect(await drawerEntry('Вход')).toBeTruthy();
 
     requests.mockClear();

@@ -1,4 +1,5 @@
 import { createSelector } from 'reselect';
+import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -13,6 +14,7 @@ import { PageFrame } from '@/shell/page/PageFrame';
 import { TopBarIconButton } from '@/shell/page/TopBar';
 import { useScreenProps } from '@/shell/page/useScreenProps';
 import { Button } from '@/shell/widgets/buttons';
+import { ContentColumn } from '@/shell/widgets/ContentColumn';
 
 import { ProfileDetails } from '../components/ProfileDetails';
 import { AccountDispatchers } from '../dispatchers';
@@ -35,13 +37,32 @@ const selectOwnProfile = createSelector([(state: RootState) => state.account], (
 }));
 
 /**
+ * Nobody signed in when the screen opens (only an address typed into the browser brings one
+ * here): the main screen and the sign-in dialog instead, as for the publication wizard. Signing
+ * out on the screen leaves it by its own way.
+ */
+function useSignInOnOpening(signedIn: boolean) {
+  const signedInOnOpening = useRef(signedIn);
+  useEffect(() => {
+    if (signedInOnOpening.current) return undefined;
+    // Once the navigation that opened the screen is done.
+    const timer = setTimeout(() => {
+      NavigationService.goToMainScreen();
+      dialogManager.showAuthDialog();
+    }, 0);
+    return () => clearTimeout(timer);
+  }, []);
+}
+
+/**
  * The signed-in user's profile with the sign-out button. Any other account id (an address typed
- * into the browser may name one), or nobody signed in, gives an empty page.
+ * into the browser may name one) gives an empty page.
  */
 export function ProfileScreen() {
   const { accountId, fromSidebar } = useScreenProps<'profileScreen'>();
   const { isAuthorized: signedIn, accountId: ownId, ...details } = useSelector(selectOwnProfile);
   const isOwn = signedIn && (!accountId || accountId === ownId);
+  useSignInOnOpening(signedIn);
 
   const signOut = () =>
     dialogManager.showConfirmDialog({
@@ -59,20 +80,22 @@ export function ProfileScreen() {
 
   const renderProfile = () =>
     isOwn && (
-      <ScrollView contentContainerStyle={styles.scroll}>
-        <View style={styles.content}>
-          <ProfileDetails {...details} />
-          <Button
-            primary
-            center
-            onPress={signOut}
-            style={styles.signOut}
-            capitals
-            testID="profile.signOut">
-            {_('profile:button_logout')}
-          </Button>
-        </View>
-      </ScrollView>
+      <ContentColumn>
+        <ScrollView contentContainerStyle={styles.scroll}>
+          <View style={styles.content}>
+            <ProfileDetails {...details} />
+            <Button
+              primary
+              center
+              onPress={signOut}
+              style={styles.signOut}
+              capitals
+              testID="profile.signOut">
+              {_('profile:button_logout')}
+            </Button>
+          </View>
+        </ScrollView>
+      </ContentColumn>
     );
 
   return (

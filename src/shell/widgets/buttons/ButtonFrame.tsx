@@ -33,6 +33,8 @@ export interface ButtonBaseProps {
   styleContentLayout?: StyleProp<ViewStyle>;
   children?: ReactNode;
   accessibilityHint?: string;
+  /** A toggle's state (a vote given), for screen readers; absent on other buttons. */
+  isPressed?: boolean;
   testID?: string;
 }
 
@@ -45,6 +47,14 @@ interface ButtonFrameProps extends Omit<ButtonBaseProps, 'primary' | 'styleText'
 }
 
 const IS_ANDROID = Platform.OS === 'android';
+
+// A toggle button is `aria-pressed` in a page; the devices' readers know it as a selected button.
+const toggleState = (isPressed: boolean | undefined) =>
+  isPressed === undefined
+    ? {}
+    : Platform.OS === 'web'
+      ? { 'aria-pressed': isPressed }
+      : { 'aria-selected': isPressed };
 
 // Space checks a radio, as in a browser's own radio buttons; the browser's Pressable presses only
 // buttons with it (and everything with Enter).
@@ -71,6 +81,7 @@ export function ButtonFrame({
   'aria-checked': checked,
   accessibilityLabel,
   accessibilityHint,
+  isPressed,
   testID,
 }: ButtonFrameProps) {
   // 'none': only the picture of a button, inside a control that speaks for it.
@@ -84,6 +95,7 @@ export function ButtonFrame({
         accessibilityHint,
         'aria-checked': checked,
         'aria-disabled': !isEnabled,
+        ...toggleState(isPressed),
         testID,
       };
   const boxStyle = [styles.button, asLink && styles.link, style];

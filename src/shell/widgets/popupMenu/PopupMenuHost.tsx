@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import {
   Modal,
   Pressable,
@@ -9,7 +9,8 @@ import {
 } from 'react-native';
 
 import { Colors, Metrics } from '@/core/theme';
-import { hardwareKeys } from '@/platform/hardwareKeys';
+import { hardwareKeys, type BrowserKey } from '@/platform/hardwareKeys';
+import { keyboardFocus } from '@/platform/keyboardFocus';
 import { screen } from '@/platform/screen';
 import { AppText } from '@/shell/widgets/AppText';
 
@@ -35,6 +36,8 @@ function PopupMenu({ menu }: { menu: OpenPopupMenu }) {
     [menu.owner],
   );
 
+  const options = useOptionKeys(menu.options.length);
+
   // The window itself, which holds the trigger's coordinates, whatever the orientation says.
   const placement = menu.anchor ? popupPlacement(menu.anchor, height, screen.windowSize()) : null;
   return (
@@ -56,6 +59,12 @@ function PopupMenu({ menu }: { menu: OpenPopupMenu }) {
         {menu.options.map((option, index) => (
           <Pressable
             key={index}
+            ref={(view) => {
+              options.views.current[index] = view;
+            }}
+            onFocus={() => {
+              options.focused.current = index;
+            }}
             accessibilityRole="menuitem"
             accessibilityLabel={option.title}
             onPress={() => choose(option.value)}
@@ -77,6 +86,32 @@ function PopupMenu({ menu }: { menu: OpenPopupMenu }) {
       />
     </Modal>
   );
+}
+
+/** Where each key moves the focus among `count` options, from the focused one (-1: none). */
+const MOVES: Partial<Record<BrowserKey, (at: number, count: number) => number>> = {
+  ArrowDown: (at, count) => (at + 1) % count,
+  ArrowUp: (at, count) => (at <= 0 ? count - 1 : at - 1),
+  Home: () => 0,
+  End: (_at, count) => count - 1,
+};
+
+/** The arrow keys, Home and End move the focus through the options, as in a browser's menus. */
+function useOptionKeys(count: number) {
+  const views = useRef<(View | null)[]>([]);
+  const focused = useRef(-1);
+  useEffect(() => {
+    const stops = Object.entries(MOVES).map(([key, move]) =>
+      hardwareKeys.onKey(key as BrowserKey, () => {
+        if (count === 0) return false;
+        const next = move(focused.current, count);
+        if (keyboardFocus.focusIn(views.current[next] ?? null)) focused.current = next;
+        return true;
+      }),
+    );
+    return () => stops.forEach((stop) => stop());
+  }, [count]);
+  return { views, focused };
 }
 
 /** Draws the open popup menu; the app container mounts it once. */

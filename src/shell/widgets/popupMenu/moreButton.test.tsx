@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ICONLIST } from '@/core/theme';
+import type { BrowserKey } from '@/platform/hardwareKeys';
 import { fakeHardwareKeys, resetHardwareKeys } from '@/platform/hardwareKeys.fake';
+import { fakeKeyboardFocus, resetKeyboardFocus } from '@/platform/keyboardFocus.fake';
 import { MoreButton } from '@/shell/widgets/buttons';
 
 import { PopupMenuHost } from './PopupMenuHost';
@@ -29,7 +31,10 @@ async function renderMenu(onSelect = jest.fn()) {
 
 const openMenu = () => fireEvent.press(screen.getByRole('button', { name: 'Действия' }));
 
-beforeEach(resetHardwareKeys);
+beforeEach(() => {
+  resetHardwareKeys();
+  resetKeyboardFocus();
+});
 
 describe('MoreButton with the popup host', () => {
   it.each([
@@ -72,6 +77,25 @@ describe('MoreButton with the popup host', () => {
     expect(screen.queryByTestId('popupMenu')).toBeNull();
     expect(onSelect).not.toHaveBeenCalled();
     expect(fakeHardwareKeys.handlerCount('Escape')).toBe(0);
+  });
+
+  it('moves the focus through the options with the arrow keys, Home and End, round the ends', async () => {
+    await renderMenu();
+    openMenu();
+    const moves: [BrowserKey, number][] = [
+      ['ArrowDown', 0],
+      ['ArrowDown', 1],
+      ['End', 2],
+      ['ArrowDown', 0],
+      ['ArrowUp', 2],
+      ['Home', 0],
+    ];
+    for (const [key, option] of moves) {
+      act(() => void fakeHardwareKeys.pressKey(key));
+      expect(fakeKeyboardFocus.focused()).toBe(`popupMenu.option.${option}`);
+    }
+    fireEvent.press(screen.getByRole('menuitem', { name: 'a' }));
+    expect(fakeHardwareKeys.handlerCount('ArrowDown')).toBe(0);
   });
 
   it('closes the menu when its button goes away', async () => {
