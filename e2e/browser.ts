@@ -44,17 +44,38 @@ export async function openPage(
   prepare?: (page: Page) => Promise<unknown>,
   options: BrowserContextOptions = {},
 ): Promise<{ page: Page; errors: Error[] }> {
-  const page = await browser.newPage({
-    viewport: { width: 400, height: 800 },
-    locale: 'ru-RU',
-    ...options,
-  });
+  const page = await browser.newPage({ ...PAGE_OPTIONS, ...options });
   const errors: Error[] = [];
-  page.on('pageerror', (error) => errors.push(error));
-  await recordPolicyViolations(page, errors);
+  await recordErrors(page, errors);
   await prepare?.(page);
   await page.goto(url);
   return { page, errors };
+}
+
+const PAGE_OPTIONS = { viewport: { width: 400, height: 800 }, locale: 'ru-RU' };
+
+async function recordErrors(page: Page, errors: Error[]): Promise<void> {
+  page.on('pageerror', (error) => errors.push(error));
+  await recordPolicyViolations(page, errors);
+}
+
+/**
+ * A browser context (one origin storage) whose tabs record their errors in `errors`, as `openPage`
+ * does; `openTab` opens another tab on the address.
+ */
+export async function openTabs(browser: Browser) {
+  const context = await browser.newContext(PAGE_OPTIONS);
+  const errors: Error[] = [];
+  return {
+    context,
+    errors,
+    async openTab(url: string): Promise<Page> {
+      const page = await context.newPage();
+      await recordErrors(page, errors);
+      await page.goto(url);
+      return page;
+    },
+  };
 }
 
 /** Adds every refusal of a Content-Security-Policy in the page or its frames to `errors`. */

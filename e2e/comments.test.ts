@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { expectAccessible } from './accessibility';
 import { closeInterstitial, scrollUntilDrawn, showsUp } from './appPage';
 import { describeJourneys, useJourneyService } from './harness';
+import { signInTestUser } from '../test/helpers/contentService';
 
 jest.setTimeout(90000);
 
@@ -77,6 +78,27 @@ async function likeAs(journey: Journey, token: string, commentId: string) {
     method: 'POST',
     headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
     body: new URLSearchParams({ ctype: 'group', cid: commentId, rating: '1' }).toString(),
+  });
+}
+
+/** The comments of the post on the service's first page that carry the text. */
+async function serviceCopies(journey: Journey, postId: string, text: string): Promise<number> {
+  const answer = await fetch(`${journey.service.url}/api/comment/all?${API_QUERY}&auth_token=`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ ctype: 'group', cid: postId, l: 'ru', p: '1', ordr: 'pubdate' }),
+  });
+  const { data } = (await answer.json()) as { data: { records: { comment: string }[] } };
+  return data.records.filter((record) => record.comment === text).length;
+}
+
+/** Sends a comment as the demo account, past the app. */
+async function commentAsDemo(journey: Journey, postId: string, text: string) {
+  const { token } = await signInTestUser({ apiUrl: `${journey.service.url}/api` });
+  await fetch(`${journey.service.url}/api/comment/add?${API_QUERY}&auth_token=${token}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ ctype: 'group', cid: postId, text, acid: 'null' }),
   });
 }
 
@@ -247,6 +269,49 @@ describeJourneys('comments', () => {
     await composer(page).getByTestId('commentAdd.text').waitFor();
     expect(await composer(page).getByTestId('commentAdd.text').inputValue()).toBe('');
     expect(await composer(page).getByTestId('commentAdd.photo.0').count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
+  it('after a time-out, not after a refusal, looks for the comment before sending it again', async () => {
+    const TEXT = 'Ответ сервиса потерялся';
+    const FAILED = 'Произошла ошибка при добавлении комментария. Пожалуйста, попробуйте еще раз.';
+    const { page, errors } = await journey.openSignedIn(`/comments/group/${QUIET_POST}`);
+    await page.clock.install();
+    await list(page).getByTestId('comments.add').click();
+    await composer(page).getByTestId('commentAdd.text').fill(TEXT);
+    const sent: string[] = [];
+    page.on('request', (request) => {
+      const { pathname } = new URL(request.url());
+      if (pathname.startsWith('/api/comment/')) sent.push(pathname.slice('/api/'.length));
+    });
+
+    // A refusal: the comment is not there, so nothing is looked for.
+    journey.service.setFaults({ httpStatus: 503 });
+    await page.getByTestId('commentAdd.ok').click();
+    await page.getByText(FAILED).waitFor();
+    expect(sent).toEqual(['comment/add']);
+
+    // A hung service: the sending times out, and so does the look that follows it.
+    journey.service.setFaults({ delayMs: 120_000 });
+    const adding = page.waitForRequest('**/api/comment/add**');
+    await page.getByText(FAILED).waitFor({ state: 'detached' });
+    await page.getByTestId('commentAdd.ok').click();
+    await adding;
+    const looking = page.waitForRequest('**/api/comment/all**');
+    await page.clock.fastForward(30_000);
+    await looking;
+    await page.clock.fastForward(30_000);
+    await page.getByText(FAILED).waitFor();
+    expect(await composer(page).getByTestId('commentAdd.text').inputValue()).toBe(TEXT);
+
+    // The service comes back and carries out the sending it held; the next try finds it.
+    journey.service.setFaults({});
+    await commentAsDemo(journey, QUIET_POST, TEXT);
+    await page.getByTestId('commentAdd.ok').click();
+    await page.getByText('Этот комментарий уже добавлен').waitFor();
+    await commentWithText(page, TEXT);
+    expect(sent).toEqual(['comment/add', 'comment/add', 'comment/all', 'comment/all']);
+    expect(await serviceCopies(journey, QUIET_POST, TEXT)).toBe(1);
     expect(errors).toEqual([]);
   });
 });

@@ -19,6 +19,7 @@ jest.mock('@/platform/keyboardFocus', () => jest.requireActual('@/platform/keybo
 jest.mock('@/platform/browserHistory', () => jest.requireActual('@/platform/browserHistory.fake'));
 jest.mock('@/platform/permissions', () => jest.requireActual('@/platform/permissions.fake'));
 jest.mock('@/platform/cloudKeyValue', () => jest.requireActual('@/platform/cloudKeyValue.fake'));
+jest.mock('@/platform/storageChanges', () => jest.requireActual('@/platform/storageChanges.fake'));
 jest.mock('@/platform/favoritesNativeModule', () =>
   jest.requireActual('@/platform/favoritesNativeModule.fake'),
 );

@@ -2,6 +2,7 @@ import { createStore, type Store } from 'redux';
 
 import { ContentCreators, INITIAL_STATE as CONTENT_INITIAL } from '@/content/state';
 import { setupPersistence, type KeyValueStore, type SecretStore } from '@/core/store/persistence';
+import { createSliceTransform } from '@/core/store/persistRules';
 import { REDUCER_VERSION_KEY, SLICE_KEY_PREFIX } from '@/core/store/persistSettings';
 import type { RootState } from '@/core/store/rootState';
 
@@ -336,29 +337,65 @@ describe('saving', () => {
     expect(credentials.entries.has(CREDENTIAL_KEYS.token)).toBe(false);
   });
 
-  it('writes a slice again on its next change after a failed write', async () => {
-    const { store, storage } = await boot(new MemoryStore({ [REDUCER_VERSION_KEY]: '1' }));
-    const realSet = storage.set.bind(storage);
-    let failNext = true;
-    storage.set = async (key, value) => {
-      if (failNext) {
-        failNext = false;
-        throw new Error('disk full');
-      }
-      return realSet(key, value);
-    };
-    const settings = store.getState().settings;
-    store.dispatch({
-      type: 'PERSIST_RESTORE',
-      slices: { settings: { ...settings, lastUpdate: 1 } },
+  describe('into a storage that refuses writes', () => {
+    async function bootRefusing() {
+      const storage = new MemoryStore({
+        [REDUCER_VERSION_KEY]: '1',
+        [`${SLICE_KEY_PREFIX}settings`]: { ...storedSettings, activeMenuType: 'group' },
+        // As the content slice is saved: its pages are never kept.
+        [`${SLICE_KEY_PREFIX}content`]: createSliceTransform(PERSIST_RULES).in(
+          CONTENT_INITIAL,
+          'content',
+        ),
+      });
+      const store: Store<RootState> = createStore(appRootReducer as never);
+      const onWriteFailed = jest.fn();
+      await setupPersistence(store, {
+        storage,
+        credentials: new MemoryStore(),
+        rules: PERSIST_RULES,
+        onWriteFailed,
+      });
+      const realSet = storage.set.bind(storage);
+      const refusing = { now: true };
+      storage.set = async (key, value) => {
+        if (refusing.now) throw new Error('QuotaExceededError');
+        return realSet(key, value);
+      };
+      const setLastUpdate = (lastUpdate: number) =>
+        store.dispatch({
+          type: 'PERSIST_RESTORE',
+          slices: { settings: { ...store.getState().settings, lastUpdate } },
+        });
+      return { store, storage, onWriteFailed, refusing, setLastUpdate };
+    }
+
+    it('says so once for a run of failures, and keeps the older entry', async () => {
+      const { store, storage, onWriteFailed, setLastUpdate } = await bootRefusing();
+      setLastUpdate(1);
+      await flush();
+      // A slice changed in a way its entry does not keep writes nothing: no sign of room.
+      store.dispatch(ContentCreators.contentOnLoadPage('group', 'all', 'new', [], 10, false));
+      await flush();
+      setLastUpdate(2);
+      await flush();
+      expect(onWriteFailed).toHaveBeenCalledTimes(1);
+      expect(storage.parsed(`${SLICE_KEY_PREFIX}settings`).lastUpdate).toBe(123);
     });
-    await flush();
-    store.dispatch({
-      type: 'PERSIST_RESTORE',
-      slices: { settings: { ...settings, lastUpdate: 2 } },
+
+    it('writes the slice on its next change once there is room, and tells of a later failure again', async () => {
+      const { storage, onWriteFailed, refusing, setLastUpdate } = await bootRefusing();
+      setLastUpdate(1);
+      await flush();
+      refusing.now = false;
+      setLastUpdate(2);
+      await flush();
+      expect(storage.parsed(`${SLICE_KEY_PREFIX}settings`).lastUpdate).toBe(2);
+      refusing.now = true;
+      setLastUpdate(3);
+      await flush();
+      expect(onWriteFailed).toHaveBeenCalledTimes(2);
     });
-    await flush();
-    expect(storage.parsed(`${SLICE_KEY_PREFIX}settings`).lastUpdate).toBe(2);
   });
 });
 

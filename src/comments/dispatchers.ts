@@ -1,7 +1,13 @@
 import type { ContentType } from '@/core/menu';
 import { dispatchDeferred, getAppStore } from '@/core/store/storeRef';
 
-import { CommentCreators, type CommentOrder, type CommentPhoto, type CommentRecord } from './state';
+import {
+  CommentCreators,
+  type CommentOrder,
+  type CommentPhoto,
+  type CommentRecord,
+  type SentComment,
+} from './state';
 
 /** The comment actions screens dispatch on the application's store. */
 export const CommentDispatchers = {
@@ -33,5 +39,16 @@ export const CommentDispatchers = {
   ) =>
     dispatchDeferred<CommentRecord>(
       CommentCreators.commentAdd(contentType, contentId, text, photos, answerCommentId, deferred),
+    ),
+
+  /** Completes with the comment on the service's first page, or null when it is not there. */
+  findSentComment: (
+    contentType: ContentType,
+    contentId: string,
+    sent: SentComment,
+    deferred: true = true,
+  ) =>
+    dispatchDeferred<CommentRecord | null>(
+      CommentCreators.commentFindSent(contentType, contentId, sent, deferred),
     ),
 };

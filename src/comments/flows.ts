@@ -20,7 +20,7 @@ import {
   getNickname,
 } from '@/service/account/selectors';
 import { NOT_SIGNED_IN_ERROR, requireSignIn } from '@/service/account/signInGate';
-import type { ContentServiceClient } from '@/service/api/client';
+import { isUnanswered, type ContentServiceClient } from '@/service/api/client';
 import { uploadPhoto } from '@/service/upload/uploadPhoto';
 
 import {
@@ -40,7 +40,7 @@ export const EMPTY_RATING_ANSWER = 'Api updateCommentRating response is empty';
 type Action<K extends keyof typeof CommentCreators> = ActionOf<(typeof CommentCreators)[K]>;
 
 /** Keeps the post's comment count in the feeds in step with the service's. */
-function* updateCommentCount(
+export function* updateCommentCount(
   contentType: ContentType,
   contentId: string,
   total: number | undefined,
@@ -161,14 +161,21 @@ export function* commentAdd(client: ContentServiceClient, action: Action<'commen
       const url = yield* call(uploadPhoto, { path: photo.path, ext: photo.ext });
       if (url) urls.push(url);
     }
-    const answer = yield* call(
-      client.addComment,
-      contentType,
-      contentId,
-      text,
-      urls,
-      answerCommentId || null,
-    );
+    let answer: unknown;
+    try {
+      answer = yield* call(
+        client.addComment,
+        contentType,
+        contentId,
+        text,
+        urls,
+        answerCommentId || null,
+      );
+    } catch (failure) {
+      // The comment may be there all the same: the caller gets the failure to look for it.
+      rejectDeferred(action, isUnanswered(failure) ? failure : failureMessage(failure));
+      return;
+    }
     const added = readWith(CommentAddAnswerSchema, answer);
     if (!added) throw new Error(NO_COMMENT_ID_ERROR);
     const comment = yield* newCommentRecord(action, added.comment_id, urls);

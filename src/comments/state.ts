@@ -46,6 +46,15 @@ export interface CommentPhoto {
   url?: string;
 }
 
+/** A comment whose sending got no answer: what to look for among the post's comments. */
+export interface SentComment {
+  /** As it was sent. */
+  text: string;
+  answerCommentId?: string;
+  /** When it was first sent, in seconds since the epoch. */
+  sentAt: number;
+}
+
 export const INITIAL_ORDER_LIST: OrderList = Object.freeze({
   isLoading: false,
   isFullyLoaded: false,
@@ -93,6 +102,13 @@ export const { Types: CommentTypes, Creators: CommentCreators } = createActions(
     answerCommentId,
     [DEFERRED]: deferred as DeferredField,
   }),
+  /** Looks for a comment that was sent without an answer; completes with it, or null. */
+  commentFindSent: (
+    contentType: ContentType,
+    contentId: string,
+    sent: SentComment,
+    deferred?: boolean,
+  ) => ({ contentType, contentId, sent, [DEFERRED]: deferred as DeferredField }),
   commentAddSuccess: (contentType: ContentType, contentId: string, newComment: CommentRecord) => ({
     contentType,
     contentId,

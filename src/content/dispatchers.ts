@@ -3,7 +3,7 @@ import type { ContentType, ItemId } from '@/core/menu';
 import { dispatchDeferred, getAppStore } from '@/core/store/storeRef';
 import type { PostRecord } from '@/service/api/records';
 
-import { ContentCreators, type PublicationPhoto } from './state';
+import { ContentCreators, type PublicationPhoto, type SentPublication } from './state';
 
 /** The content actions screens dispatch on the application's store. */
 export const ContentDispatchers = {
@@ -41,4 +41,8 @@ export const ContentDispatchers = {
     dispatchDeferred<PostRecord>(
       ContentCreators.contentAddUserPost(categoryId, text, photos, deferred),
     ),
+
+  /** Completes with the publication among the user's newest own posts, or null when absent. */
+  findSentPublication: (sent: SentPublication, deferred: true = true) =>
+    dispatchDeferred<PostRecord | null>(ContentCreators.contentFindPublished(sent, deferred)),
 };

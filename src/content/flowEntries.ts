@@ -1,6 +1,7 @@
 import { flowEntry } from '@/core/store/flowRunner';
 
 import { addUserPost, claim, dislike, like, loadPage, shareContentUrl } from './flows';
+import { findSentPublication } from './sentPublications';
 import { ContentCreators } from './state';
 
 /** A vote or a complaint on a post is overtaken only by a newer one on the same post. */
@@ -17,4 +18,5 @@ export const contentFlowEntries = [
   flowEntry(ContentCreators.contentClaim, claim, perPost, { client: true }),
   flowEntry(ContentCreators.contentShareContentUrl, shareContentUrl, 'latest'),
   flowEntry(ContentCreators.contentAddUserPost, addUserPost, 'latest', { client: true }),
+  flowEntry(ContentCreators.contentFindPublished, findSentPublication, 'latest', { client: true }),
 ];

@@ -9,7 +9,7 @@ import type { RootState } from '@/core/store/rootState';
 import { failureText } from '@/core/utils/failureMessage';
 import { isAuthorized } from '@/service/account/selectors';
 import { NOT_SIGNED_IN_ERROR, requireSignIn } from '@/service/account/signInGate';
-import type { ContentServiceClient, UserPostPhoto } from '@/service/api/client';
+import { isUnanswered, type ContentServiceClient, type UserPostPhoto } from '@/service/api/client';
 import { uploadPhoto } from '@/service/upload/uploadPhoto';
 
 import { appendNewPosts } from './pageMerge';
@@ -127,7 +127,14 @@ export function* addUserPost(client: ContentServiceClient, action: Action<'conte
       if (url)
         uploaded.push({ url, text: photo.text ?? '', width: photo.width, height: photo.height });
     }
-    const answer = yield* call(client.addUserPost, categoryId, text, uploaded);
+    let answer: unknown;
+    try {
+      answer = yield* call(client.addUserPost, categoryId, text, uploaded);
+    } catch (failure) {
+      // The publication may be there all the same: the caller gets the failure to look for it.
+      rejectDeferred(action, isUnanswered(failure) ? failure : failureText(failure));
+      return;
+    }
     const post = toPostRecord(answer);
     if (!post) throw new Error(NO_POST_ID_ERROR);
     yield put(

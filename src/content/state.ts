@@ -65,6 +65,15 @@ export interface PublicationPhoto {
   height: number;
 }
 
+/** A publication whose sending got no answer: what to look for among the user's own posts. */
+export interface SentPublication {
+  categoryId: ItemId;
+  /** As it was sent. */
+  text: string;
+  /** When it was first sent, in seconds since the epoch. */
+  sentAt: number;
+}
+
 type ListAddress = { contentType: ContentType; sectionId: ItemId; order: ContentOrder };
 
 const listAddress = (
@@ -134,6 +143,11 @@ export const { Types: ContentTypes, Creators: ContentCreators } = createActions(
     categoryId,
     text,
     photos,
+    [DEFERRED]: deferred as DeferredField,
+  }),
+  /** Looks for a publication that was sent without an answer; completes with it, or null. */
+  contentFindPublished: (sent: SentPublication, deferred?: boolean) => ({
+    sent,
     [DEFERRED]: deferred as DeferredField,
   }),
 });

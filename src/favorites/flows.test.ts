@@ -26,6 +26,9 @@ import { INITIAL_CATEGORIES_INDEX } from './state';
 const TOASTS = {
   updated: 'Избранное измененно',
   notEmpty: 'Чтобы удалить категорию, необходимо ее сначала очистить',
+  saveFailed:
+    'Не удалось сохранить избранное. Освободите место на устройстве и попробуйте еще раз.',
+  categoryMissing: 'Этой категории больше нет. Выберите другую.',
   imported: 'Избранное успешно импортировано.',
   notFound: 'Избранное со старой версии приложения не найдено.',
   needPermissions: 'Не хватает разрешений для выполнения этого действия.',
@@ -52,6 +55,13 @@ const STORED_INDEX = [
 ];
 
 const { put: seed, value: stored } = deviceFavorites;
+
+/** The list of a category as loaded in full by the screen. */
+const showLoadedList = (
+  store: { dispatch(action: object): unknown },
+  favCategoryId: number,
+  items: PostRecord[],
+) => store.dispatch({ type: 'FAVORITES_ON_LOAD_PAGE', favCategoryId, items, isFullyLoaded: true });
 
 /** Lets every pending step run, and the clock move on by `ms`. */
 const settle = (ms = 0) => jest.advanceTimersByTimeAsync(ms);
@@ -116,12 +126,7 @@ describe('favorites start-up', () => {
   it('loads the stored index and resets the visible list', async () => {
     seed('categoriesIndex', STORED_INDEX);
     const { store, favorites, runInit } = startStore();
-    store.dispatch({
-      type: 'FAVORITES_ON_LOAD_PAGE',
-      favCategoryId: 2,
-      items: [post('x')],
-      isFullyLoaded: true,
-    });
+    showLoadedList(store, 2, [post('x')]);
     await runInit();
     expect(favorites().categoriesIndex).toEqual(STORED_INDEX);
     expect(favorites().list.data).toEqual([]);
@@ -277,12 +282,7 @@ describe('updating a favorite', () => {
   it('moves a post from category 2 to 3, rewrites its record and restarts the list of 3', async () => {
     seed('group_5', { id: '5', text: 'old copy' });
     const { store, favorites } = await started();
-    store.dispatch({
-      type: 'FAVORITES_ON_LOAD_PAGE',
-      favCategoryId: 3,
-      items: [post('7')],
-      isFullyLoaded: true,
-    });
+    showLoadedList(store, 3, [post('7')]);
     FavoritesDispatchers.updateFavorites(3, 'group', post('5'));
     await settle();
     expect(favorites().categoriesIndex.map((c) => c.contentIndex)).toEqual([
@@ -298,12 +298,7 @@ describe('updating a favorite', () => {
   it('"not in favorites" takes the post out everywhere and deletes its record, leaving the list', async () => {
     seed('group_5', post('5'));
     const { store, favorites } = await started();
-    store.dispatch({
-      type: 'FAVORITES_ON_LOAD_PAGE',
-      favCategoryId: 2,
-      items: [post('5')],
-      isFullyLoaded: true,
-    });
+    showLoadedList(store, 2, [post('5')]);
     FavoritesDispatchers.updateFavorites(-1, 'group', post('5'));
     await settle();
     expect(favorites().categoriesIndex[1].contentIndex).toEqual(['category_6']);
@@ -473,7 +468,7 @@ describe('damaged or unreadable favorites lose nothing', () => {
     await settle();
     expect(stored('categoriesIndex')).toEqual(STORED_INDEX);
     expect(stored('group_8')).toBeUndefined();
-    expect(fakeToast.texts()).toEqual([]);
+    expect(fakeToast.texts()).toEqual([TOASTS.saveFailed]);
 
     FavoritesDispatchers.updateFavorites(0, 'group', post('8'));
     await settle();
@@ -499,6 +494,150 @@ describe('damaged or unreadable favorites lose nothing', () => {
       ]);
     },
   );
+});
+
+describe('another tab changed the stored favorites meanwhile', () => {
+  // What the other tab stored after this one had read STORED_INDEX.
+  const OTHER_TABS_INDEX = [
+    category(0, ['group_1'], 'Общее'),
+    category(2, ['group_5', 'category_6']),
+    category(4, ['group_44']),
+    category(9, ['group_9'], 'From the other tab'),
+  ];
+
+  async function staleTab() {
+    seed('categoriesIndex', STORED_INDEX);
+    const bundle = await started();
+    seed('categoriesIndex', OTHER_TABS_INDEX);
+    seed('group_44', post('44'));
+    return bundle;
+  }
+
+  it.each([
+    [
+      'a post added here lands in the index as the other tab left it',
+      () => FavoritesDispatchers.updateFavorites(0, 'group', post('8')),
+      [category(0, ['group_8', 'group_1'], 'Общее'), ...OTHER_TABS_INDEX.slice(1)],
+      [TOASTS.updated],
+    ],
+    [
+      'a category added here gets an id the other tab has not taken',
+      () => FavoritesDispatchers.updateCategory(-1, 'Here'),
+      [...OTHER_TABS_INDEX, category(10, [], 'Here')],
+      [TOASTS.updated],
+    ],
+    [
+      'a category this tab saw empty, which the other tab filled, is not removed',
+      () => FavoritesDispatchers.removeCategory(4),
+      OTHER_TABS_INDEX,
+      [TOASTS.notEmpty],
+    ],
+    [
+      'a post put into a category the other tab removed stays where it was',
+      () => FavoritesDispatchers.updateFavorites(3, 'group', post('5')),
+      OTHER_TABS_INDEX,
+      [TOASTS.categoryMissing],
+    ],
+    [
+      'a category the other tab removed is not renamed back into being',
+      () => FavoritesDispatchers.updateCategory(3, 'Renamed'),
+      OTHER_TABS_INDEX,
+      [TOASTS.categoryMissing],
+    ],
+  ])('%s', async (_name, change, expected, toasts) => {
+    const { favorites } = await staleTab();
+    change();
+    await settle(500);
+    expect(stored('categoriesIndex')).toEqual(expected);
+    expect(favorites().categoriesIndex).toEqual(expected);
+    expect(fakeToast.texts()).toEqual(toasts);
+  });
+
+  it('a post refused by a removed category leaves no record behind', async () => {
+    await staleTab();
+    FavoritesDispatchers.updateFavorites(3, 'group', post('8'));
+    await settle();
+    expect(stored('group_8')).toBeUndefined();
+  });
+
+  it('changes asked for at once are made one after the other, none lost', async () => {
+    seed('categoriesIndex', STORED_INDEX);
+    const { favorites } = await started();
+    FavoritesDispatchers.updateCategory(-1, 'First');
+    FavoritesDispatchers.updateFavorites(4, 'group', post('8'));
+    FavoritesDispatchers.updateCategory(2, 'Renamed');
+    await settle();
+    const expected = [
+      STORED_INDEX[0],
+      { ...STORED_INDEX[1], title: 'Renamed' },
+      STORED_INDEX[2],
+      category(4, ['group_8']),
+      category(5, [], 'First'),
+    ];
+    expect(stored('categoriesIndex')).toEqual(expected);
+    expect(favorites().categoriesIndex).toEqual(expected);
+  });
+});
+
+describe('a full storage', () => {
+  const isIndex = (key: string) => key === 'categoriesIndex';
+  const isRecordKey = (key: string) => !isIndex(key);
+
+  beforeEach(() => {
+    seed('categoriesIndex', STORED_INDEX);
+    seed('group_5', post('5'));
+  });
+
+  it.each([
+    [
+      'a new favorite whose record is refused',
+      isRecordKey,
+      () => FavoritesDispatchers.updateFavorites(0, 'group', post('8')),
+    ],
+    [
+      'a new favorite whose index is refused: its record goes again',
+      isIndex,
+      () => FavoritesDispatchers.updateFavorites(0, 'group', post('8')),
+    ],
+    [
+      'a post moved to another category',
+      isIndex,
+      () => FavoritesDispatchers.updateFavorites(3, 'group', post('5')),
+    ],
+    [
+      'a post taken out of favorites: its record stays while the index names it',
+      isIndex,
+      () => FavoritesDispatchers.updateFavorites(-1, 'group', post('5')),
+    ],
+    ['a new category', isIndex, () => FavoritesDispatchers.updateCategory(-1, 'New')],
+    ['a removed category', isIndex, () => FavoritesDispatchers.removeCategory(4)],
+  ])('%s: says so, keeps what was stored and shows it', async (_name, refused, change) => {
+    const { store, favorites } = await started();
+    showLoadedList(store, 3, [post('7')]);
+    deviceFavorites.refuseWrites(refused);
+    change();
+    await settle();
+    expect(fakeToast.texts()).toEqual([TOASTS.saveFailed]);
+    expect(stored('categoriesIndex')).toEqual(STORED_INDEX);
+    expect(favorites().categoriesIndex).toEqual(STORED_INDEX);
+    expect(deviceFavorites.keys().sort()).toEqual(['categoriesIndex', 'group_5']);
+    expect(stored('group_5')).toEqual(post('5'));
+    // The list of the category is not started anew for a change that was not made.
+    expect(favorites().list.data).toEqual([post('7')]);
+  });
+
+  it('once there is room again, the same change is made', async () => {
+    const { favorites } = await started();
+    deviceFavorites.refuseWrites();
+    FavoritesDispatchers.updateFavorites(0, 'group', post('8'));
+    await settle();
+    deviceFavorites.refuseWrites(() => false);
+    FavoritesDispatchers.updateFavorites(0, 'group', post('8'));
+    await settle();
+    expect(favorites().categoriesIndex[0].contentIndex).toEqual(['group_8', 'group_1']);
+    expect(stored('group_8')).toEqual(post('8'));
+    expect(fakeToast.texts()).toEqual([TOASTS.saveFailed, TOASTS.updated]);
+  });
 });
 
 describeOn('android', 'import of old favorites', () => {
@@ -590,6 +729,17 @@ describeOn('android', 'import of old favorites', () => {
       expect(stored('categoriesIndex')).toEqual(STORED_INDEX);
     },
   );
+
+  it('into a full storage says so, writes nothing and keeps the offer', async () => {
+    fakeFavoritesModule.oldFavorites = JSON.stringify(OLD);
+    const { favorites } = await started();
+    deviceFavorites.refuseWrites((key) => key === 'categoriesIndex');
+    expect(await runImport()).toEqual({ rejected: expect.any(String) });
+    expect(fakeToast.texts()).toEqual([TOASTS.saveFailed]);
+    expect(favorites().askForImport).toBe(true);
+    expect(favorites().categoriesIndex).toEqual(STORED_INDEX);
+    expect(deviceFavorites.keys()).toEqual(['categoriesIndex']);
+  });
 
   it('an import overtaken by a newer one fails its completion', async () => {
     fakeFavoritesModule.oldFavorites = JSON.stringify(OLD);

@@ -1,4 +1,4 @@
-import { delay, put, spawn } from 'redux-saga/effects';
+import { delay, put } from 'redux-saga/effects';
 
 import { permissionService } from '@/core/permissions/permissionService';
 import type { ValueStore } from '@/core/storage/storageTable';
@@ -20,17 +20,17 @@ import {
   withTitle,
 } from './categoriesIndexEdits';
 import {
-  ensureCategoriesIndexRead,
+  changeCategoriesIndex,
   followRemoteIndexChanges,
   loadCategoriesIndex,
-  saveCategoriesIndex,
+  type IndexChange,
+  type IndexChangeOutcome,
 } from './categoriesIndexStorage';
 import { mergeOldFavorites, parseOldFavorites } from './oldFavorites';
 import type { CategoriesIndex, FavoritePost } from './records';
 import {
   getContentKey,
   getContentTypeOfKey,
-  getFavoriteCategories,
   getFavoriteCategory,
   getFavoritesListData,
 } from './selectors';
@@ -47,24 +47,34 @@ const NOT_IN_FAVORITES = -1;
 const NOT_EMPTY_TOAST_DELAY_MS = 500;
 const AFTER_GRANT_DELAY_MS = 1000;
 const BEFORE_IMPORT_DELAY_MS = 2000;
+/** The rejection of an import whose favorites could not be written. */
+export const SAVE_FAILED_ERROR = 'The favorites could not be saved.';
 
-const selectCategories = (state: RootState) => getFavoriteCategories(state.favorites);
-
-/** A write that nobody waits for, and that a later cancellation of the flow does not stop. */
-function* writeUnawaited(operation: () => Promise<void>) {
-  try {
-    yield* call(operation);
-  } catch {
-    // A lost post record is skipped when its category's list is read.
+/** Tells what became of a change, and shows the index that is stored now. */
+function* settleChange(outcome: IndexChangeOutcome) {
+  if (outcome.index) yield put(FavoritesCreators.favoritesOnUpdateIndex(outcome.index, false));
+  if (outcome.status === 'saved') {
+    showToast(_('favorites:category_updated'));
+  } else if (outcome.status === 'failed') {
+    showToast(_('favorites:error_save'));
+  } else if (outcome.reason === 'notEmpty') {
+    yield delay(NOT_EMPTY_TOAST_DELAY_MS);
+    showToast(_('favorites:error_remove_notempty'));
+  } else {
+    showToast(_('favorites:error_category_missing'));
   }
 }
 
-/** Publishes the changed index, writes it and tells the user. */
-function* commitIndex(categories: CategoriesIndex) {
-  yield put(FavoritesCreators.favoritesOnUpdateIndex(categories, false));
-  yield* call(saveCategoriesIndex, categories);
-  showToast(_('favorites:category_updated'));
+/** Changes the stored index (read afresh under the lock), then says how it went. */
+function* changeIndex(change: IndexChange) {
+  const { store } = favoritesSession();
+  const outcome = yield* call(changeCategoriesIndex, store, change);
+  yield* call(settleChange, outcome);
+  return outcome;
 }
+
+const hasCategory = (index: CategoriesIndex, categoryId: number) =>
+  index.some((category) => category.id === categoryId);
 
 /** Start-up: the stored index into the slice, then the cloud store's changes followed. */
 export function* init() {
@@ -96,32 +106,28 @@ export function* checkStoragePermissions(
   }
 }
 
-/** Puts a post into a category, moves it there, or takes it out of favorites. */
+/**
+ * Puts a post into a category, moves it there, or takes it out of favorites. A category that is
+ * gone by now (another tab removed it) takes nothing: the post stays where it was.
+ */
 export function* updateFavorites({
   favCategoryId,
   contentType,
   contentItem,
 }: ActionOf<typeof FavoritesCreators.favoritesUpdate>) {
-  try {
-    yield* call(ensureCategoriesIndexRead);
-    const { store } = favoritesSession();
-    const contentKey = getContentKey(contentType, contentItem.id);
-    const current = yield* select(selectCategories);
-    let changed: CategoriesIndex;
-    if (favCategoryId > NOT_IN_FAVORITES) {
-      changed = withContentFirst(current, favCategoryId, contentKey, contentItem);
-      if (current.some((category) => category.id === favCategoryId)) {
-        yield spawn(writeUnawaited, () => store.set(contentKey, contentItem));
-        // The category's list starts again from its first page when next shown.
-        yield put(FavoritesCreators.favoritesOnLoadPage(favCategoryId, [], false));
-      }
-    } else {
-      changed = withoutContent(current, contentKey);
-      yield spawn(writeUnawaited, () => store.del(contentKey));
-    }
-    yield* call(commitIndex, changed);
-  } catch {
-    // The change is dropped without a word.
+  const contentKey = getContentKey(contentType, contentItem.id);
+  const isAdding = favCategoryId > NOT_IN_FAVORITES;
+  const outcome = yield* changeIndex((stored) => {
+    if (!isAdding) return { index: withoutContent(stored, contentKey), dropped: [contentKey] };
+    if (!hasCategory(stored, favCategoryId)) return { refused: 'noSuchCategory' };
+    return {
+      index: withContentFirst(stored, favCategoryId, contentKey, contentItem),
+      records: [{ contentKey, post: contentItem }],
+    };
+  });
+  if (isAdding && outcome.status === 'saved') {
+    // The category's list starts again from its first page when next shown.
+    yield put(FavoritesCreators.favoritesOnLoadPage(favCategoryId, [], false));
   }
 }
 
@@ -130,36 +136,22 @@ export function* updateCategory({
   favCategoryId,
   title,
 }: ActionOf<typeof FavoritesCreators.favoritesUpdateCategory>) {
-  try {
-    yield* call(ensureCategoriesIndexRead);
-    const current = yield* select(selectCategories);
-    const changed =
-      favCategoryId > NOT_IN_FAVORITES
-        ? withTitle(current, favCategoryId, title)
-        : withNewCategory(current, title);
-    yield* call(commitIndex, changed);
-  } catch {
-    // The change is dropped without a word.
-  }
+  yield* changeIndex((stored) => {
+    if (favCategoryId <= NOT_IN_FAVORITES) return { index: withNewCategory(stored, title) };
+    if (!hasCategory(stored, favCategoryId)) return { refused: 'noSuchCategory' };
+    return { index: withTitle(stored, favCategoryId, title) };
+  });
 }
 
 /** Removes an empty category; one that holds posts stays, and the user is told to empty it. */
 export function* removeCategory({
   favCategoryId,
 }: ActionOf<typeof FavoritesCreators.favoritesRemoveCategory>) {
-  try {
-    yield* call(ensureCategoriesIndexRead);
-    const current = yield* select(selectCategories);
-    const category = current.find((candidate) => candidate.id === favCategoryId);
-    if (category && category.contentIndex.length > 0) {
-      yield delay(NOT_EMPTY_TOAST_DELAY_MS);
-      showToast(_('favorites:error_remove_notempty'));
-      return;
-    }
-    yield* call(commitIndex, withoutCategory(current, favCategoryId));
-  } catch {
-    // The change is dropped without a word.
-  }
+  yield* changeIndex((stored) => {
+    const category = stored.find((candidate) => candidate.id === favCategoryId);
+    if (category && category.contentIndex.length > 0) return { refused: 'notEmpty' };
+    return { index: withoutCategory(stored, favCategoryId) };
+  });
 }
 
 /** The post stored under the key, or null when it cannot be read. */
@@ -233,16 +225,19 @@ export function* importOldFavorites(
     }
     yield* call(loadCategoriesIndex);
     yield delay(BEFORE_IMPORT_DELAY_MS);
-    yield* call(ensureCategoriesIndexRead);
-    const current = yield* select(selectCategories);
-    const { index, posts } = mergeOldFavorites(current, old);
     const { store } = favoritesSession();
-    for (const { contentKey, post } of posts) {
-      yield spawn(writeUnawaited, () => store.set(contentKey, post));
+    const outcome = yield* call(changeCategoriesIndex, store, (stored) => {
+      const { index, posts } = mergeOldFavorites(stored, old);
+      return { index, records: posts };
+    });
+    if (outcome.index) yield put(FavoritesCreators.favoritesOnUpdateIndex(outcome.index, false));
+    if (outcome.status !== 'saved') {
+      // Only a failed write ends here: an import refuses nothing.
+      showToast(_('favorites:error_save'));
+      rejectDeferred(action, SAVE_FAILED_ERROR);
+      return;
     }
-    yield put(FavoritesCreators.favoritesOnUpdateIndex(index, false));
     yield put(FavoritesCreators.favoritesDisableAskForImport());
-    yield* call(saveCategoriesIndex, index);
     showToast(_('importoldfavorites:success_imported'));
     resolveDeferred(action);
   } catch (failure) {

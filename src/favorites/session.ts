@@ -6,11 +6,6 @@ import { createFavoritesStore } from './storage/favoritesStore';
 /** What the favorites keep for the life of the app's store. */
 export interface FavoritesSession {
   readonly store: ValueStore;
-  /**
-   * Whether the stored categories index has been read (or found absent) in this run. Until then
-   * the index in the slice may not be the stored one, and writing it would lose the stored one.
-   */
-  indexRead: boolean;
   followsRemoteChanges: boolean;
 }
 
@@ -21,7 +16,7 @@ export function favoritesSession(): FavoritesSession {
   const appStore = getAppStore();
   let session = sessions.get(appStore);
   if (!session) {
-    session = { store: createFavoritesStore(), indexRead: false, followsRemoteChanges: false };
+    session = { store: createFavoritesStore(), followsRemoteChanges: false };
     sessions.set(appStore, session);
   }
   return session;

@@ -1,5 +1,6 @@
 import { keyValueStorage } from '@/platform/keyValueStorage';
 import { resetKeyValueStorage } from '@/platform/keyValueStorage.fake';
+import { fakeStorageChanges } from '@/platform/storageChanges.fake';
 
 import type * as CloudModule from './cloudKeyValue';
 
@@ -27,6 +28,18 @@ describe('cloud key-value store without iCloud', () => {
     emitRemoteChange({ changedKeys: ['favorites_categoriesIndex'] });
     unsubscribe();
     emitRemoteChange({});
+
+    expect(heard).toEqual([{ changedKeys: ['favorites_categoriesIndex'] }]);
+  });
+
+  it("hears another tab's changes of its own entries, by their keys in this store", () => {
+    const heard: CloudModule.RemoteChange[] = [];
+    const unsubscribe = cloudKeyValue.onRemoteChange((change) => heard.push(change));
+
+    fakeStorageChanges.emit('cloud:favorites_categoriesIndex');
+    fakeStorageChanges.emit('persist:settings');
+    fakeStorageChanges.emit(null);
+    unsubscribe();
 
     expect(heard).toEqual([{ changedKeys: ['favorites_categoriesIndex'] }]);
   });

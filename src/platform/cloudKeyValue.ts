@@ -1,5 +1,6 @@
 import { keyValueStorage } from './keyValueStorage';
 import { createListeners } from './listeners';
+import { storageChanges } from './storageChanges';
 
 /** What the store reports when another device changed entries: the keys it changed, when it says. */
 export interface RemoteChange {
@@ -19,11 +20,21 @@ export interface CloudKeyValueApi {
 }
 
 // No iCloud SDK runs in this build: the entries stay in the device's key-value storage under a
-// prefix of their own, and remote changes come only from `emitRemoteChange` (for tests and for
-// a native bridge that may deliver them later).
+// prefix of their own. Remote changes are those another instance of the app made in that
+// storage (another browser tab), and those `emitRemoteChange` reports (for tests and for a
+// native bridge that may deliver them later).
 const PREFIX = 'cloud:';
 
 const remoteChanges = createListeners<RemoteChange>();
+
+let followsOtherInstances = false;
+function followOtherInstances(): void {
+  if (followsOtherInstances) return;
+  followsOtherInstances = true;
+  storageChanges.subscribe((key) => {
+    if (key?.startsWith(PREFIX)) remoteChanges.emit({ changedKeys: [key.slice(PREFIX.length)] });
+  });
+}
 
 /** Tells the listeners that another device changed entries. */
 export const emitRemoteChange: (change: RemoteChange) => void = remoteChanges.emit;
@@ -41,5 +52,8 @@ export const cloudKeyValue: CloudKeyValueApi = {
       ),
     );
   },
-  onRemoteChange: remoteChanges.add,
+  onRemoteChange(listener) {
+    followOtherInstances();
+    return remoteChanges.add(listener);
+  },
 };

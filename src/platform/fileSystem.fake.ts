@@ -1,5 +1,6 @@
 import { answerHeadersFrom } from './answerHeaders';
 import { createFakeFailures } from './fakeFailures';
+import { quotaExceeded } from './fakeMapStorage';
 import type { FileSystemApi } from './fileSystem';
 import { createMemoryFileSystem, createMemoryTree, type PutRequest } from './memoryFileSystem';
 import type { FileContent } from './memoryFileTree';
@@ -7,11 +8,14 @@ import type { FileContent } from './memoryFileTree';
 type Operation = Exclude<keyof FileSystemApi, 'cacheFolder' | 'documentFolder'>;
 
 const failures = createFakeFailures<Operation>();
+const noFile = () => false;
+let isRefused: (path: string) => boolean = noFile;
 
 /**
  * Test double: `tree` holds the files (folders "file:///cache" and "file:///documents" exist);
  * `remote` is what `download` and reads of addresses find; `uploads` records every `putFile`, which
- * gets `uploadAnswer`; `failNext(operation)` makes the next call of that operation reject.
+ * gets `uploadAnswer`; `failNext(operation)` makes the next call of that operation reject;
+ * `refuseWrites(paths?)` makes the disk full from then on for those files (all by default).
  */
 export const fakeFileSystem = {
   tree: createMemoryTree(),
@@ -19,6 +23,9 @@ export const fakeFileSystem = {
   uploads: [] as PutRequest[],
   uploadAnswer: { status: 200, headers: {} as Record<string, string> },
   failNext: failures.failNext,
+  refuseWrites(paths: (path: string) => boolean = () => true): void {
+    isRefused = paths;
+  },
 };
 
 export function resetFileSystem(): void {
@@ -27,6 +34,7 @@ export function resetFileSystem(): void {
   fakeFileSystem.uploads.length = 0;
   fakeFileSystem.uploadAnswer = { status: 200, headers: {} };
   failures.clear();
+  isRefused = noFile;
 }
 
 const memory = createMemoryFileSystem(fakeFileSystem.tree, {
@@ -55,7 +63,10 @@ export const fileSystem: FileSystemApi = {
   exists: guarded('exists', memory.exists),
   makeFolder: guarded('makeFolder', memory.makeFolder),
   readText: guarded('readText', memory.readText),
-  writeText: guarded('writeText', memory.writeText),
+  writeText: guarded('writeText', async (path, text) => {
+    if (isRefused(path)) throw quotaExceeded();
+    return memory.writeText(path, text);
+  }),
   remove: guarded('remove', memory.remove),
   copy: guarded('copy', memory.copy),
   move: guarded('move', memory.move),

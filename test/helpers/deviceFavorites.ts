@@ -7,6 +7,7 @@ import { fakeFileSystem } from '@/platform/fileSystem.fake';
 const onAndroid = Platform.OS === 'android';
 const folder = () => fakeFavoritesModule.folder;
 const fileOf = (key: string) => `${folder()}/${key}.json`;
+const keyOfFile = (path: string) => path.slice(folder().length + 1).replace(/\.json$/, '');
 const CLOUD_PREFIX = 'favorites_';
 
 /**
@@ -49,6 +50,18 @@ export const deviceFavorites = {
     }
     if (!fakeFileSystem.tree.exists(folder())) return [];
     return fakeFileSystem.tree.list(folder()).map((name) => name.replace(/\.json$/, ''));
+  },
+  /** The favorites store is full from now on for the keys given (all by default). */
+  refuseWrites(keys: (key: string) => boolean = () => true): void {
+    if (onAndroid) {
+      fakeFileSystem.refuseWrites(
+        (path) => path.startsWith(`${folder()}/`) && keys(keyOfFile(path)),
+      );
+    } else {
+      fakeCloudKeyValue.refuseWrites(
+        (key) => key.startsWith(CLOUD_PREFIX) && keys(key.slice(CLOUD_PREFIX.length)),
+      );
+    }
   },
   /** The next read of the favorites store fails. */
   failNextRead(): void {

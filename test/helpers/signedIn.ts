@@ -1,5 +1,10 @@
 import type { AccountState } from '@/service/account/state';
-import { create as createClient } from '@/service/api/client';
+import {
+  create as createClient,
+  ServiceError,
+  STANDARD_ERROR,
+  type ContentServiceClient,
+} from '@/service/api/client';
 
 import {
   signInTestUser,
@@ -41,4 +46,39 @@ export function serviceClient(service: TestService, session?: TestSession) {
 export async function startSignedIn(): Promise<{ service: TestService; session: TestSession }> {
   const service = await startTestService();
   return { service, session: await signInTestUser(service) };
+}
+
+type Operation = {
+  [K in keyof ContentServiceClient]: ContentServiceClient[K] extends (
+    ...args: never[]
+  ) => Promise<unknown>
+    ? K
+    : never;
+}[keyof ContentServiceClient];
+
+/**
+ * The client, except that the answers to the next `lost` calls of `operation` never arrive (as
+ * after a time-out): each call still reaches the service when `reaches`, or never does. `calls`
+ * counts the calls of each operation.
+ */
+export function losingAnswers(
+  client: ContentServiceClient,
+  operation: Operation,
+  { lost, reaches }: { lost: number; reaches: boolean },
+) {
+  const calls: Partial<Record<Operation, number>> = {};
+  const counted = Object.fromEntries(
+    Object.entries(client).map(([name, method]) => [
+      name,
+      async (...args: unknown[]) => {
+        calls[name as Operation] = (calls[name as Operation] ?? 0) + 1;
+        const call = () => (method as (...all: unknown[]) => Promise<unknown>)(...args);
+        if (name !== operation || lost === 0) return call();
+        lost -= 1;
+        if (reaches) await call();
+        throw new ServiceError(STANDARD_ERROR, true);
+      },
+    ]),
+  ) as unknown as ContentServiceClient;
+  return { client: { ...counted, setAuthToken: client.setAuthToken }, calls };
 }

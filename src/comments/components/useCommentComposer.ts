@@ -4,6 +4,7 @@ import { Keyboard } from 'react-native';
 import type { ContentType } from '@/core/menu';
 import { _ } from '@/core/texts';
 import { dialogManager } from '@/dialogs/dialogManager';
+import { createSendOnce } from '@/service/api/sendOnce';
 import { pickPhoto, type PhotoSource } from '@/service/upload/pickPhoto';
 import type { TextareaHandle } from '@/shell/forms/Teaxtarea';
 
@@ -42,6 +43,8 @@ export function useCommentComposer({ contentType, contentId, answerFor }: Compos
   const [isLoading, setLoading] = useState(false);
   // Set and read within one press or pick, before the state above has been drawn.
   const busy = useRef(false);
+  // A sending that got no answer is looked for before it is sent again.
+  const [sendOnce] = useState(createSendOnce);
   const filesNow = useRef(files);
   useLayoutEffect(() => {
     filesNow.current = files;
@@ -87,23 +90,32 @@ export function useCommentComposer({ contentType, contentId, answerFor }: Compos
     if (busy.current) return false;
     busy.current = true;
     setLoading(true);
-    try {
-      await CommentDispatchers.addComment(
-        contentType,
-        contentId,
-        text,
-        filesNow.current,
-        answerId || undefined,
-      );
-    } catch {
+    const outcome = await sendOnce({
+      send: () =>
+        CommentDispatchers.addComment(
+          contentType,
+          contentId,
+          text,
+          filesNow.current,
+          answerId || undefined,
+        ),
+      find: (sentAt) =>
+        CommentDispatchers.findSentComment(contentType, contentId, {
+          text,
+          answerCommentId: answerId || undefined,
+          sentAt,
+        }),
+    });
+    busy.current = false;
+    setLoading(false);
+    if (outcome === 'failed') {
       dialogManager.showToast(_('commentadd:error_add'));
       return false;
-    } finally {
-      busy.current = false;
-      setLoading(false);
     }
     discard();
-    dialogManager.showToast(_('commentadd:added'));
+    dialogManager.showToast(
+      _(outcome === 'sent' ? 'commentadd:added' : 'commentadd:already_added'),
+    );
     // It decides itself whether to show (at most every few days, while pushes are off).
     dialogManager.showRequirePushDialog();
     return true;

@@ -61,10 +61,23 @@ describe('a comment draft', () => {
     expect(kept.sort()).toEqual(keys.slice(2).sort());
   });
 
-  it('fails quietly when the storage does', async () => {
-    fakeKeyValueStorage.failNext('write');
-    await expect(saveDraft(KEY, { text: 'Текст', photos: [] })).resolves.toBeUndefined();
+  it('tells whether it was kept, never failing', async () => {
+    await expect(saveDraft(KEY, { text: 'Текст', photos: [] })).resolves.toBe(true);
     fakeKeyValueStorage.failNext('read');
     await expect(loadDraft(KEY)).resolves.toBeNull();
+    fakeKeyValueStorage.refuseWrites();
+    await expect(saveDraft(KEY, { text: 'Другой', photos: [] })).resolves.toBe(false);
+  });
+
+  it('in a full storage keeps the newer text with the photos it held, or else the older draft', async () => {
+    const big = photo('data:image/jpeg;base64,AAAA');
+    await saveDraft(KEY, { text: 'Было', photos: [photo(KEPT_FILE)] });
+    fakeKeyValueStorage.failNext('write');
+    await saveDraft(KEY, { text: 'Стало', photos: [photo(KEPT_FILE), big] });
+    await expect(loadDraft(KEY)).resolves.toEqual({ text: 'Стало', photos: [photo(KEPT_FILE)] });
+
+    fakeKeyValueStorage.refuseWrites();
+    await saveDraft(KEY, { text: 'Совсем другое', photos: [big] });
+    await expect(loadDraft(KEY)).resolves.toEqual({ text: 'Стало', photos: [photo(KEPT_FILE)] });
   });
 });

@@ -1,7 +1,7 @@
 import { isRecord } from '@/core/utils/isRecord';
 import { parseJson } from '@/core/utils/parseJson';
 import { keyValueStorage } from '@/platform/keyValueStorage';
-import { outlivesPage, photosStillThere } from '@/shell/forms/draftPhotos';
+import { outlivesPage, photosKeptBefore, photosStillThere } from '@/shell/forms/draftPhotos';
 
 import type { CommentPhoto } from '../state';
 
@@ -87,23 +87,34 @@ async function dropOldDrafts(keep: string): Promise<void> {
   await keyValueStorage.multiRemove(extra);
 }
 
+async function writeDraft(key: string, text: string, photos: CommentPhoto[]): Promise<void> {
+  const stored: StoredDraft = { text, photos, savedAt: Date.now() };
+  await keyValueStorage.set(key, JSON.stringify(stored));
+}
+
 /**
- * Keeps the draft under its key (an empty one is removed). Failures are ignored: the draft is a
- * safety net, the composer works without it.
+ * Keeps the draft under its key (an empty one is removed); true when all of it was kept. When
+ * the storage refuses it (in the browser photos are data: addresses, and the storage is small),
+ * the text is kept with the photos the storage held already, and otherwise the older draft stays.
+ * Nothing fails: the draft is a safety net, the composer works without it.
  */
-export async function saveDraft(key: string, draft: CommentDraft): Promise<void> {
-  try {
-    const photos = draft.photos.filter(outlivesPage);
-    if (draft.text === '' && photos.length === 0) {
-      await keyValueStorage.remove(key);
-      return;
-    }
-    const stored: StoredDraft = { text: draft.text, photos, savedAt: Date.now() };
-    await keyValueStorage.set(key, JSON.stringify(stored));
-    await dropOldDrafts(key);
-  } catch {
-    // Kept or not, the composer goes on.
+export async function saveDraft(key: string, draft: CommentDraft): Promise<boolean> {
+  const photos = draft.photos.filter(outlivesPage);
+  if (draft.text === '' && photos.length === 0) {
+    await removeDraft(key);
+    return true;
   }
+  try {
+    await writeDraft(key, draft.text, photos);
+  } catch {
+    const before = parseDraft(await keyValueStorage.get(key).catch(() => null));
+    await writeDraft(key, draft.text, photosKeptBefore(before?.photos ?? [], photos)).catch(
+      () => undefined,
+    );
+    return false;
+  }
+  await dropOldDrafts(key).catch(() => undefined);
+  return true;
 }
 
 export async function removeDraft(key: string): Promise<void> {

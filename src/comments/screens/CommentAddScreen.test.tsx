@@ -9,13 +9,19 @@ import { fakeKeyValueStorage, resetKeyValueStorage } from '@/platform/keyValueSt
 import { DENIED, GRANTED } from '@/platform/permissionAnswer';
 import { fakePermissions, resetPermissions } from '@/platform/permissions.fake';
 import { fakeToast, resetToast } from '@/platform/toast.fake';
+import type { ContentServiceClient } from '@/service/api/client';
 import { INITIAL_STATE as SETTINGS_INITIAL_STATE } from '@/settings/state';
 import { ROUTES } from '@/shell/navigation/routes';
 
 import type { TestService, TestSession } from '../../../test/helpers/contentService';
 import { eachOn } from '../../../test/helpers/platforms';
 import { renderScreen, settleScreen } from '../../../test/helpers/renderScreen';
-import { serviceClient, signedInAccount, startSignedIn } from '../../../test/helpers/signedIn';
+import {
+  losingAnswers,
+  serviceClient,
+  signedInAccount,
+  startSignedIn,
+} from '../../../test/helpers/signedIn';
 import { toCommentList } from '../commentRecords';
 import { draftKey } from '../draft/commentDraft';
 import { DRAFT_SAVE_DELAY_MS } from '../draft/useCommentDraft';
@@ -59,12 +65,13 @@ function settingsWithUploads(): RootState['settings'] {
 async function openComposer({
   signedIn = true,
   answerFor,
-}: { signedIn?: boolean; answerFor?: CommentRecord } = {}) {
+  client = serviceClient(service, signedIn ? session : undefined),
+}: { signedIn?: boolean; answerFor?: CommentRecord; client?: ContentServiceClient } = {}) {
   const rendered = await renderScreen(
     ROUTES.COMMENT_ADD,
     { contentType: 'group', contentId: POST_ID, answerFor },
     {
-      client: serviceClient(service, signedIn ? session : undefined),
+      client,
       preloadedState: {
         settings: settingsWithUploads(),
         ...(signedIn ? { account: signedInAccount(session) } : {}),
@@ -208,6 +215,78 @@ describe('sending', () => {
   });
 });
 
+describe('sending again after no answer came', () => {
+  const ADDED = 'Комментарий успешно добавлен';
+  const ALREADY_ADDED = 'Этот комментарий уже добавлен';
+  const FAILED = 'Произошла ошибка при добавлении комментария. Пожалуйста, попробуйте еще раз.';
+
+  const clientLosingAnswers = (lost: number, reaches: boolean) =>
+    losingAnswers(serviceClient(service, session), 'addComment', { lost, reaches });
+
+  const copiesOf = async (text: string) =>
+    (await serviceComments()).filter((comment) => comment.comment === text);
+
+  it('that reached the service: says the comment is there already and goes back, one copy kept', async () => {
+    const { client, calls } = clientLosingAnswers(1, true);
+    const { navigation, store } = await openComposer({ client });
+    fireEvent.changeText(screen.getByTestId('commentAdd.text'), 'Дошел без ответа');
+    await press('commentAdd.ok');
+    await waitFor(() => expect(fakeToast.texts()).toEqual([ALREADY_ADDED]));
+    await settleScreen();
+    expect(navigation.getCurrentRoute()?.name).toBe(ROUTES.MAIN);
+    const copies = await copiesOf('Дошел без ответа');
+    expect(copies).toHaveLength(1);
+    expect(calls).toMatchObject({ addComment: 1, getComments: 1 });
+    expect(
+      getContentCommentById(store.getState().comment, 'group', POST_ID, copies[0].id),
+    ).toBeTruthy();
+  });
+
+  it('that arrived only after the look: the next try finds it instead of sending a copy', async () => {
+    const { client, calls } = clientLosingAnswers(1, false);
+    const { navigation } = await openComposer({ client });
+    fireEvent.changeText(screen.getByTestId('commentAdd.text'), 'Сервис проснулся');
+    await press('commentAdd.ok');
+    await waitFor(() => expect(fakeToast.texts()).toEqual([FAILED]));
+    expect(screen.getByTestId('commentAdd.text').props.value).toBe('Сервис проснулся');
+
+    // The hung service carries out the sending it held.
+    await serviceClient(service, session).addComment('group', POST_ID, 'Сервис проснулся', []);
+    await press('commentAdd.ok');
+    await waitFor(() => expect(fakeToast.texts()).toEqual([FAILED, ALREADY_ADDED]));
+    await settleScreen();
+    expect(navigation.getCurrentRoute()?.name).toBe(ROUTES.MAIN);
+    expect(await copiesOf('Сервис проснулся')).toHaveLength(1);
+    expect(calls.addComment).toBe(1);
+  });
+
+  it('that never arrived: the next try looks, then sends it once', async () => {
+    const { client, calls } = clientLosingAnswers(1, false);
+    await openComposer({ client });
+    fireEvent.changeText(screen.getByTestId('commentAdd.text'), 'Не дошел');
+    await press('commentAdd.ok');
+    await waitFor(() => expect(fakeToast.texts()).toEqual([FAILED]));
+    await press('commentAdd.ok');
+    await waitFor(() => expect(fakeToast.texts()).toEqual([FAILED, ADDED]));
+    expect(await copiesOf('Не дошел')).toHaveLength(1);
+    expect(calls).toMatchObject({ addComment: 2, getComments: 2 });
+  });
+
+  it('a refusal is no lost answer: nothing is looked for before sending again', async () => {
+    const { client, calls } = clientLosingAnswers(0, false);
+    await openComposer({ client });
+    fireEvent.changeText(screen.getByTestId('commentAdd.text'), 'Отказано');
+    service.setFaults({ httpStatus: 503 });
+    await press('commentAdd.ok');
+    await waitFor(() => expect(fakeToast.texts()).toEqual([FAILED]));
+    service.setFaults({});
+    await press('commentAdd.ok');
+    await waitFor(() => expect(fakeToast.texts()).toEqual([FAILED, ADDED]));
+    expect(calls.getComments).toBeUndefined();
+    expect(await copiesOf('Отказано')).toHaveLength(1);
+  });
+});
+
 describe('leaving', () => {
   it('asks first: refusing keeps the text and photos, confirming leaves and drops the draft', async () => {
     const { navigation } = await openComposer();
@@ -262,6 +341,28 @@ describe('the draft', () => {
     first.unmount();
     await openComposer();
     expect(screen.getByTestId('commentAdd.text').props.value).toBe('Быстро ушел');
+  });
+
+  it('that the storage has no room for is said once, and again after one was kept', async () => {
+    const NOT_KEPT = 'Не удалось сохранить черновик полностью: на устройстве не хватает места.';
+    const typeAndWait = async (text: string) => {
+      fireEvent.changeText(screen.getByTestId('commentAdd.text'), text);
+      await act(() => new Promise((resolve) => setTimeout(resolve, DRAFT_SAVE_DELAY_MS + 50)));
+    };
+    const key = draftKey({ contentType: 'group', contentId: POST_ID, answerId: '' });
+    fakeKeyValueStorage.entries.set(key, JSON.stringify({ text: 'Старый', photos: [] }));
+    await openComposer();
+    fakeKeyValueStorage.refuseWrites();
+    await typeAndWait('Новый');
+    await typeAndWait('Новый текст');
+    expect(fakeToast.texts()).toEqual([NOT_KEPT]);
+    expect(JSON.parse(fakeKeyValueStorage.entries.get(key)!).text).toBe('Старый');
+
+    fakeKeyValueStorage.refuseWrites(() => false);
+    await typeAndWait('Новый текст, место есть');
+    fakeKeyValueStorage.refuseWrites();
+    await typeAndWait('Опять нет места');
+    expect(fakeToast.texts()).toEqual([NOT_KEPT, NOT_KEPT]);
   });
 
   it('is kept for each answered comment apart', async () => {

@@ -24,6 +24,11 @@ export interface PersistenceDeps {
   /** The save and restore rule of each stored slice. */
   rules: PersistRules;
   reducerVersion?: string;
+  /**
+   * Told when a slice could not be written (a full storage), once for a run of failures: the
+   * next write that goes through makes a later failure worth telling again.
+   */
+  onWriteFailed?: () => void;
 }
 
 /** A field of a slice kept in the protected credential storage, under its key there. */
@@ -179,13 +184,21 @@ function startSaving(store: Store<RootState>, persisted: Persisted, names: Slice
   let lastSeen = store.getState();
   const queue: SliceName[] = [];
   let writing = false;
+  let lastWriteFailed = false;
 
   const drain = async () => {
     if (writing) return;
     writing = true;
     let name: SliceName | undefined;
     while ((name = queue.shift()) !== undefined) {
-      await writeSlice(persisted, name, store.getState()[name]).catch(() => undefined);
+      try {
+        // Only a write that took place shows there is room again.
+        if (await writeSlice(persisted, name, store.getState()[name])) lastWriteFailed = false;
+      } catch {
+        // What storage held stays; the slice's next change writes it again.
+        if (!lastWriteFailed) persisted.deps.onWriteFailed?.();
+        lastWriteFailed = true;
+      }
     }
     writing = false;
   };
@@ -206,8 +219,11 @@ function withoutCredentials(slice: SliceRecord, credentials: Credential[]): Slic
   return rest;
 }
 
-/** Writes the slice's entry (and its credentials) where storage holds another value. */
-async function writeSlice(persisted: Persisted, name: SliceName, value: unknown): Promise<void> {
+/**
+ * Writes the slice's entry (and its credentials) where storage holds another value; true when
+ * the entry was written.
+ */
+async function writeSlice(persisted: Persisted, name: SliceName, value: unknown): Promise<boolean> {
   const credentials = persisted.credentialsOf(name);
   if (credentials.length === 0) return writeEntry(persisted, name, value);
   const { deps, copy } = persisted;
@@ -220,17 +236,18 @@ async function writeSlice(persisted: Persisted, name: SliceName, value: unknown)
     else await deps.credentials.remove(key);
     copy.credentials.set(key, secret);
   }
-  await writeEntry(persisted, name, withoutCredentials(slice, credentials));
+  return writeEntry(persisted, name, withoutCredentials(slice, credentials));
 }
 
 async function writeEntry(
   { deps, copy, transform }: Persisted,
   name: SliceName,
   value: unknown,
-): Promise<void> {
+): Promise<boolean> {
   const text = JSON.stringify(transform.in(value, name));
-  if (text === copy.entries.get(name)) return;
+  if (text === copy.entries.get(name)) return false;
   copy.entries.delete(name);
   await deps.storage.set(SLICE_KEY_PREFIX + name, text);
   copy.entries.set(name, text);
+  return true;
 }

@@ -13,7 +13,7 @@ import { ROUTES } from '@/shell/navigation/routes';
 
 import { describeOn } from '../../../test/helpers/platforms';
 import { renderScreen, settleScreen } from '../../../test/helpers/renderScreen';
-import { category, choose, isStored, storePosts } from '../screens/favoritesTesting';
+import { category, choose, isStored, storeIndex, storePosts } from '../screens/favoritesTesting';
 import { INITIAL_STATE } from '../state';
 
 const UPDATE = 'dialog.favoritesUpdate';
@@ -36,6 +36,7 @@ const POST: PostRecord = {
 const OTHER_POST: PostRecord = { id: '2', text: 'Пост 2' };
 
 async function withDialog(show: () => void) {
+  storeIndex(INDEX);
   const rendered = await renderScreen(
     ROUTES.FAVORITES,
     { fromSidebar: true },

@@ -14,7 +14,7 @@ import { deviceFavorites } from '../../../test/helpers/deviceFavorites';
 import { describeOn, eachOn } from '../../../test/helpers/platforms';
 import { renderScreen, settleScreen } from '../../../test/helpers/renderScreen';
 import { INITIAL_LIST_DATA, INITIAL_STATE, type FavoritesState } from '../state';
-import { category, choose, isStored, storePosts } from './favoritesTesting';
+import { category, choose, isStored, storeIndex, storePosts } from './favoritesTesting';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
   jest.requireActual('../../../test/helpers/flashListLayout').fixedLayout(100),
@@ -39,6 +39,7 @@ function favoritesScreen(
   favorites: Partial<FavoritesState> = {},
   extra: Partial<RootState> = {},
 ) {
+  storeIndex(favorites.categoriesIndex ?? INDEX);
   return renderScreen(ROUTES.FAVORITES, params, {
     preloadedState: {
       favorites: { ...INITIAL_STATE, categoriesIndex: INDEX, ...favorites },

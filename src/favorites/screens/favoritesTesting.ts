@@ -4,7 +4,7 @@ import type { PostRecord } from '@/service/api/records';
 
 import { deviceFavorites } from '../../../test/helpers/deviceFavorites';
 
-import type { FavoriteCategory } from '../records';
+import type { CategoriesIndex, FavoriteCategory } from '../records';
 
 // A first render in a worker is slow on a cold cache.
 configure({ asyncUtilTimeout: 4000 });
@@ -15,6 +15,11 @@ export const category = (
   contentIndex: string[] = [],
   imgUrl = '',
 ): FavoriteCategory => ({ id, title, imgUrl, contentIndex });
+
+/** The categories index as the device keeps it (every change reads it from there). */
+export function storeIndex(index: CategoriesIndex): void {
+  deviceFavorites.put('categoriesIndex', index);
+}
 
 /** Posts as the device keeps them: one entry of the favorites store per content key. */
 export function storePosts(posts: Record<string, PostRecord>): void {

@@ -14,6 +14,7 @@ export const GENERAL_TEXTS_RU: Record<string, string> = {
   'claimtype:violence': 'Насилие',
   'comment:item_answer': 'Ответ',
   'commentadd:added': 'Комментарий успешно добавлен',
+  'commentadd:already_added': 'Этот комментарий уже добавлен',
   'commentadd:answer_text_1': 'Ответ на',
   'commentadd:answer_text_2': 'комментарий',
   'commentadd:attachphoto': 'Прикрепить фото (%{count}/%{total})',
@@ -92,6 +93,7 @@ export const GENERAL_TEXTS_RU: Record<string, string> = {
   'dialog:requirepush_description':
     'Уведомлять вас, когда появятся новые интересные материалы или ответы на ваши комментарии?',
   'dialog:requirepush_title': 'Уведомления',
+  'draft:error_save': 'Не удалось сохранить черновик полностью: на устройстве не хватает места.',
   'drawer:addContent': 'Добавить материал',
   'drawer:auth': 'Вход',
   'drawer:favorites': 'Избранное',
@@ -108,7 +110,10 @@ export const GENERAL_TEXTS_RU: Record<string, string> = {
   'favorites:category_item_menu_edit': 'Редактировать',
   'favorites:category_item_menu_remove': 'Удалить',
   'favorites:category_updated': 'Избранное измененно',
+  'favorites:error_category_missing': 'Этой категории больше нет. Выберите другую.',
   'favorites:error_remove_notempty': 'Чтобы удалить категорию, необходимо ее сначала очистить',
+  'favorites:error_save':
+    'Не удалось сохранить избранное. Освободите место на устройстве и попробуйте еще раз.',
   'favorites:list_isempty': 'В этой категории еще нет материалов',
   'imagepicker:button_cancel': 'Отмена',
   'imagepicker:button_choosefromlibrary': 'Выбрать из галереи',
@@ -140,6 +145,8 @@ export const GENERAL_TEXTS_RU: Record<string, string> = {
   'preloader:error_nointernet':
     'Не доступа к интернету. Подключитесь к интернету и попробуйте загрузить приложение еще раз.',
   'profile:button_logout': 'Выйти из аккаунта',
+  'storage:error_save':
+    'Не удалось сохранить данные приложения: на устройстве не хватает места. Последние изменения могут пропасть после перезапуска.',
   'usercontent:add_button_addphoto': 'Добавить фото',
   'usercontent:add_error_filldescription':
     'Необходимо добавить текст материала или описание к фотографиям.',
@@ -147,6 +154,7 @@ export const GENERAL_TEXTS_RU: Record<string, string> = {
     'Пожалуйста, не загружайте фото с чужими копирайтами, скриншоты, а также фото плохого качества. Добавляйте к своим личным работам описание.\nСпасибо.',
   'usercontent:add_placeholder_description': 'Введите общее описание',
   'usercontent:add_placeholder_photo_description': 'Описание к фотографии %{count} (если нужно)',
+  'usercontent:add_publish_already_added': 'Этот материал уже добавлен',
   'usercontent:add_publish_error_description':
     'Произошла ошибка во время добавления материала. Пожалуйста, попробуйте опубликовать еще раз.',
   'usercontent:add_publish_error_repeat': 'Повторить',

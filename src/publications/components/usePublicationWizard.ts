@@ -15,6 +15,7 @@ import { ContentDispatchers } from '@/content/dispatchers';
 import type { ItemId } from '@/core/menu';
 import { _ } from '@/core/texts';
 import { dialogManager } from '@/dialogs/dialogManager';
+import { createSendOnce } from '@/service/api/sendOnce';
 import { pickPhoto, type PhotoSource } from '@/service/upload/pickPhoto';
 
 import { draftKey } from '../draft/publicationDraft';
@@ -49,6 +50,8 @@ export function usePublicationWizard(accountId: string) {
     stateNow.current = state;
   }, [state]);
   const busy = useRef(false);
+  // A publication sent without an answer is looked for before it is sent again.
+  const [sendOnce] = useState(createSendOnce);
   const scroll = useRef<ScrollView>(null);
   const scrollTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(scrollTimer.current), []);
@@ -95,12 +98,19 @@ export function usePublicationWizard(accountId: string) {
     const { categoryId: category, text: description, files: photos } = stateNow.current;
     if (busy.current || category === undefined) return;
     setBusy(true);
-    try {
-      await ContentDispatchers.addUserPost(category, description, toPublicationPhotos(photos));
-    } catch {
+    const outcome = await sendOnce({
+      send: () =>
+        ContentDispatchers.addUserPost(category, description, toPublicationPhotos(photos)),
+      find: (sentAt) =>
+        ContentDispatchers.findSentPublication({ categoryId: category, text: description, sentAt }),
+    });
+    if (outcome === 'failed') {
       setBusy(false);
       dialogManager.showToast(_('usercontent:add_publish_error_description'));
       return;
+    }
+    if (outcome === 'alreadyThere') {
+      dialogManager.showToast(_('usercontent:add_publish_already_added'));
     }
     busy.current = false;
     discard();

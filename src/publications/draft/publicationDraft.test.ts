@@ -45,10 +45,28 @@ describe('the publication draft', () => {
     expect(draft?.files.map(({ text }) => text)).toEqual(['Осталось', 'Из браузера']);
   });
 
-  it('keeps the text alone when the storage refuses the photos', async () => {
-    fakeKeyValueStorage.failNext('write');
-    await saveDraft(KEY, { text: 'Главное', files: [photo('file:///cache/kept.jpg')] });
-    await expect(loadDraft(KEY)).resolves.toEqual({ text: 'Главное', files: [] });
+  describe('in a storage that has no room for it', () => {
+    const KEPT = 'file:///cache/kept.jpg';
+    const BIG = 'data:image/jpeg;base64,AAAA';
+
+    it('keeps the newer text with the photos it held already, and says not all was kept', async () => {
+      await saveDraft(KEY, { text: 'Было', files: [photo(KEPT)] });
+      fakeKeyValueStorage.failNext('write');
+      const isKept = await saveDraft(KEY, { text: 'Стало', files: [photo(KEPT), photo(BIG)] });
+      expect(isKept).toBe(false);
+      const draft = await loadDraft(KEY);
+      expect(draft?.text).toBe('Стало');
+      expect(paths(draft?.files)).toEqual([KEPT]);
+    });
+
+    it('keeps the older draft when not even the text fits', async () => {
+      await saveDraft(KEY, { text: 'Было', files: [photo(KEPT)] });
+      fakeKeyValueStorage.refuseWrites();
+      await expect(saveDraft(KEY, { text: 'Стало', files: [photo(BIG)] })).resolves.toBe(false);
+      const draft = await loadDraft(KEY);
+      expect(draft?.text).toBe('Было');
+      expect(paths(draft?.files)).toEqual([KEPT]);
+    });
   });
 
   it('an empty publication removes the draft', async () => {

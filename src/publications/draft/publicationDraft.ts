@@ -6,7 +6,7 @@ import { isRecord } from '@/core/utils/isRecord';
 import { parseJson } from '@/core/utils/parseJson';
 import { itemId } from '@/core/utils/schemaParts';
 import { keyValueStorage } from '@/platform/keyValueStorage';
-import { outlivesPage, photosStillThere } from '@/shell/forms/draftPhotos';
+import { outlivesPage, photosKeptBefore, photosStillThere } from '@/shell/forms/draftPhotos';
 
 import { MAX_FILES, type WizardContent, type WizardPhoto } from '../wizard/wizardState';
 
@@ -81,11 +81,12 @@ export function loadDraft(key: string): Promise<WizardContent | null> {
 }
 
 /**
- * Keeps the publication under its key (an empty one is removed). When the storage refuses it
- * (the browser's storage is small, and photos there are data: addresses), the text alone is kept.
- * Failures are ignored: the draft is a safety net, the wizard works without it.
+ * Keeps the publication under its key (an empty one is removed); true when all of it was kept.
+ * When the storage refuses it (the browser's storage is small, and photos there are data:
+ * addresses), the text is kept with the photos the storage held already, and otherwise the older
+ * draft stays. Nothing fails: the draft is a safety net, the wizard works without it.
  */
-export function saveDraft(key: string, content: WizardContent): Promise<void> {
+export function saveDraft(key: string, content: WizardContent): Promise<boolean> {
   return inTurn(async () => {
     const draft: StoredDraft = {
       categoryId: content.categoryId,
@@ -94,15 +95,18 @@ export function saveDraft(key: string, content: WizardContent): Promise<void> {
     };
     if (isEmpty(draft)) {
       await keyValueStorage.remove(key);
-      return;
+      return true;
     }
     try {
       await keyValueStorage.set(key, JSON.stringify(draft));
-    } catch (failure) {
-      if (draft.files.length === 0 || draft.text === '') throw failure;
-      await keyValueStorage.set(key, JSON.stringify({ ...draft, files: [] }));
+      return true;
+    } catch {
+      const before = parseDraft(await keyValueStorage.get(key).catch(() => null));
+      const files = photosKeptBefore(before?.files ?? [], draft.files);
+      await keyValueStorage.set(key, JSON.stringify({ ...draft, files })).catch(() => undefined);
+      return false;
     }
-  }).catch(() => undefined);
+  }).catch(() => false);
 }
 
 export function removeDraft(key: string): Promise<void> {

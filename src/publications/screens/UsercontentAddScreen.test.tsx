@@ -8,6 +8,7 @@ import { fakeHardwareKeys } from '@/platform/hardwareKeys.fake';
 import { fakeImagePicker, resetImagePicker } from '@/platform/imagePicker.fake';
 import { fakeKeyValueStorage, resetKeyValueStorage } from '@/platform/keyValueStorage.fake';
 import { fakeToast, resetToast } from '@/platform/toast.fake';
+import type { ContentServiceClient } from '@/service/api/client';
 import { INITIAL_STATE as SETTINGS_INITIAL_STATE } from '@/settings/state';
 import { ROUTES } from '@/shell/navigation/routes';
 
@@ -15,6 +16,7 @@ import type { TestService, TestSession } from '../../../test/helpers/contentServ
 import { renderScreen, settleScreen } from '../../../test/helpers/renderScreen';
 import {
   DEMO_ACCOUNT_ID,
+  losingAnswers,
   serviceClient,
   signedInAccount,
   startSignedIn,
@@ -62,12 +64,15 @@ function seededSettings(): RootState['settings'] {
   };
 }
 
-async function openWizard({ fromSidebar = false } = {}) {
+async function openWizard({
+  fromSidebar = false,
+  client = serviceClient(service, session),
+}: { fromSidebar?: boolean; client?: ContentServiceClient } = {}) {
   const rendered = await renderScreen(
     ROUTES.USERCONTENT_ADD,
     fromSidebar ? { fromSidebar } : undefined,
     {
-      client: serviceClient(service, session),
+      client,
       preloadedState: { settings: seededSettings(), account: signedInAccount(session) },
     },
   );
@@ -279,6 +284,51 @@ describe('publishing', () => {
     await press('wizard.publish');
     await screen.findByTestId('wizard.step.4');
     expect(await myPublications()).toHaveLength(before + 1);
+  });
+});
+
+describe('publishing again after no answer came', () => {
+  const ALREADY_ADDED = 'Этот материал уже добавлен';
+
+  const clientLosingAnswers = (reaches: boolean) =>
+    losingAnswers(serviceClient(service, session), 'addUserPost', { lost: 1, reaches });
+  const copiesOf = async (text: string) =>
+    (await myPublications()).filter((post) => post.text === text);
+
+  async function publishText(client: ContentServiceClient, text: string) {
+    const rendered = await openWizard({ client });
+    await press('wizard.category.3');
+    typeInto('wizard.text', text);
+    await press('wizard.next');
+    await press('wizard.publish');
+    return rendered;
+  }
+
+  it('that reached the service: says it is there already and shows it among the own ones', async () => {
+    const { client, calls } = clientLosingAnswers(true);
+    const { store } = await publishText(client, 'Дошло без ответа');
+    await screen.findByTestId('wizard.step.4');
+    expect(fakeToast.texts()).toEqual([ALREADY_ADDED]);
+    const copies = await copiesOf('Дошло без ответа');
+    expect(copies).toHaveLength(1);
+    expect(calls).toMatchObject({ addUserPost: 1, getMyContentPage: 1 });
+    const own = getContentList(store.getState().content, 'category', 'myContent', 'new');
+    expect(own.data[0]).toMatchObject({ id: copies[0].id });
+  });
+
+  it('that arrived only after the look: publishing again finds it instead of sending a copy', async () => {
+    const { client, calls } = clientLosingAnswers(false);
+    await publishText(client, 'Сервис проснулся');
+    await waitFor(() => expect(fakeToast.texts()).toEqual([PUBLISH_ERROR_TOAST]));
+    expect(shownStep()).toBe('wizard.step.3');
+
+    // The hung service carries out the sending it held.
+    await serviceClient(service, session).addUserPost('3', 'Сервис проснулся', []);
+    await press('wizard.publish');
+    await screen.findByTestId('wizard.step.4');
+    expect(fakeToast.texts()).toEqual([PUBLISH_ERROR_TOAST, ALREADY_ADDED]);
+    expect(await copiesOf('Сервис проснулся')).toHaveLength(1);
+    expect(calls.addUserPost).toBe(1);
   });
 });
 

@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { Platform } from 'react-native';
 
-import { create, NETWORK_ERROR, REQUEST_TIMEOUT_MS, STANDARD_ERROR } from './client';
+import { create, isUnanswered, NETWORK_ERROR, REQUEST_TIMEOUT_MS, STANDARD_ERROR } from './client';
 import { encodeForm } from './formEncoding';
 import { MAX_JSON_DEPTH } from './jsonDepth';
 
@@ -144,10 +144,10 @@ describe('answers', () => {
     ['a JSON list', STANDARD_ERROR, 200, [1]],
     ['an HTTP 500 with a valid envelope', STANDARD_ERROR, 500, { status: 'error', error: 'boom' }],
     ['an HTTP 404', STANDARD_ERROR, 404, { status: 'ok', data: [1] }],
-  ])('%s fails with %p', async (_, message, status, body) => {
+  ])('%s fails with %p, as a refusal', async (_, message, status, body) => {
     recorder.answer(status, body);
     await expect(create(recorder.baseUrl).getMyContentPage('new')).rejects.toThrow(
-      expect.objectContaining({ message }),
+      expect.objectContaining({ message, isUnanswered: false }),
     );
   });
 
@@ -162,20 +162,20 @@ describe('answers', () => {
     await expect(client.getInitialInfo()).resolves.toEqual(expect.any(Object));
   });
 
-  it('a closed port fails with "Network error"', async () => {
+  it('a closed port fails with "Network error", as a request left unanswered', async () => {
     const { baseUrl } = recorder;
     await recorder.close();
     await expect(create(baseUrl).getInitialInfo()).rejects.toThrow(
-      expect.objectContaining({ message: NETWORK_ERROR }),
+      expect.objectContaining({ message: NETWORK_ERROR, isUnanswered: true }),
     );
   });
 
-  it('a request unanswered after 30,000 ms fails with "standart error"', async () => {
+  it('a request unanswered after 30,000 ms fails with "standart error", as unanswered', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
       recorder.hang();
       const pending = create(recorder.baseUrl).getInitialInfo();
-      const outcome = pending.catch((error: Error) => error.message);
+      const outcome = pending.catch((error: Error) => (isUnanswered(error) ? error.message : ''));
       while (recorder.seen.length === 0) await new Promise((r) => setImmediate(r));
       jest.advanceTimersByTime(REQUEST_TIMEOUT_MS - 1);
       const early = await Promise.race([

@@ -14,7 +14,28 @@ export const STANDARD_ERROR = 'standart error';
 /** A failed request: `message` is the service's error text, "Network error" or "standart error". */
 export class ServiceError extends Error {
   override name = 'ServiceError';
+
+  /**
+   * No answer came back (a time-out, a connection lost): unlike a refusal, the service may have
+   * done what was asked.
+   */
+  readonly isUnanswered: boolean;
+
+  constructor(message: string, isUnanswered = false) {
+    super(message);
+    this.isUnanswered = isUnanswered;
+  }
 }
+
+/**
+ * How far the time the service gives a record may lie before the device's time of the request
+ * that made it: the two clocks need not agree.
+ */
+export const CLOCK_SKEW_S = 10 * 60;
+
+/** Whether a failure is a request the service may have carried out without the answer arriving. */
+export const isUnanswered = (failure: unknown): boolean =>
+  failure instanceof ServiceError && failure.isUnanswered;
 
 /** Platform name the service knows this device by. */
 export function platformId(): string {
@@ -64,11 +85,14 @@ export function create(baseUrl: string = CONST.API_URL ?? '') {
       });
       if (response.status < 200 || response.status > 299) throw new ServiceError(STANDARD_ERROR);
       body = await response.json().catch(() => undefined);
+      // A body cut off by the time-out: the service said yes, but not to what.
+      if (body === undefined && controller.signal.aborted)
+        throw new ServiceError(STANDARD_ERROR, true);
     } catch (error) {
       if (error instanceof ServiceError) throw error;
       // fetch rejects with a TypeError only when no answer came at all.
       const unreachable = (error as Error)?.name === 'TypeError' && !controller.signal.aborted;
-      throw new ServiceError(unreachable ? NETWORK_ERROR : STANDARD_ERROR);
+      throw new ServiceError(unreachable ? NETWORK_ERROR : STANDARD_ERROR, true);
     } finally {
       clearTimeout(timer);
     }

@@ -22,3 +22,15 @@ export async function photosStillThere<T extends PhotoFile>(photos: T[]): Promis
   const kept = await Promise.all(photos.map(stillThere));
   return photos.filter((_photo, at) => kept[at]);
 }
+
+/**
+ * The photos of `current` that the storage holds already in `kept` (by file): what a draft still
+ * carries when the storage has no room for its newer photos.
+ */
+export function photosKeptBefore<T extends PhotoFile>(
+  kept: readonly PhotoFile[],
+  current: T[],
+): T[] {
+  const keptPaths = new Set(kept.map((photo) => photo.path));
+  return current.filter((photo) => keptPaths.has(photo.path));
+}

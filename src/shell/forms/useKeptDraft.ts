@@ -1,6 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
+import { _ } from '@/core/texts';
+import { toast } from '@/platform/toast';
+
 /** Typing is written this long after the last key, so a fast typist costs one write. */
 export const DRAFT_SAVE_DELAY_MS = 500;
 
@@ -8,7 +11,8 @@ export const DRAFT_SAVE_DELAY_MS = 500;
 export interface DraftStore<T> {
   /** The kept draft, or null when there is none. */
   load(key: string): Promise<T | null>;
-  save(key: string, draft: T): Promise<void>;
+  /** True when the whole draft was kept; a full storage keeps part of it, or the older one. */
+  save(key: string, draft: T): Promise<boolean>;
   remove(key: string): Promise<void>;
 }
 
@@ -26,12 +30,14 @@ export interface KeptDraft<T> {
 /**
  * A form's draft under `key` in `store` (a constant of its module): read once, written as it
  * changes, and written at once when the app goes to the background or the form goes away without
- * a decision (the system back key), so nothing typed is lost.
+ * a decision (the system back key), so nothing typed is lost. A draft the storage has no room for
+ * is said once, until a later one is kept again.
  */
 export function useKeptDraft<T>(key: string, store: DraftStore<T>): KeptDraft<T> {
   const [restored, setRestored] = useState<T | null | undefined>(undefined);
   const pending = useRef<T | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const lastSaveFailed = useRef(false);
 
   useEffect(() => {
     let isShown = true;
@@ -47,7 +53,11 @@ export function useKeptDraft<T>(key: string, store: DraftStore<T>): KeptDraft<T>
     clearTimeout(timer.current);
     const draft = pending.current;
     pending.current = null;
-    if (draft) void store.save(key, draft);
+    if (!draft) return;
+    void store.save(key, draft).then((isKept) => {
+      if (!isKept && !lastSaveFailed.current) toast.show(_('draft:error_save'), 'long');
+      lastSaveFailed.current = !isKept;
+    });
   }, [key, store]);
 
   useEffect(() => {

@@ -1,0 +1,5 @@
+import type { StorageChangesApi } from './storageChanges';
+
+export const storageChanges = {
+  subscribe: () => () => undefined,
+} satisfies StorageChangesApi;
