@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
 
 /** Debian's Chromium on PATH, or the one a CHROMIUM_PATH setting names. */
 export function findChromium(): string {
@@ -36,13 +36,15 @@ export async function launchBrowser(extraArgs: string[] = []): Promise<Browser> 
 /**
  * Opens a page that records every uncaught error of the app, and every load or script that a
  * Content-Security-Policy refused in it or in its frames; `prepare` runs before it loads.
+ * `options` add to (or replace) the phone-sized, Russian context the page opens in.
  */
 export async function openPage(
   browser: Browser,
   url: string,
   prepare?: (page: Page) => Promise<unknown>,
+  options: BrowserContextOptions = {},
 ): Promise<{ page: Page; errors: Error[] }> {
-  const page = await browser.newPage(PAGE_OPTIONS);
+  const page = await browser.newPage({ ...PAGE_OPTIONS, ...options });
   const errors: Error[] = [];
   await recordErrors(page, errors);
   await prepare?.(page);

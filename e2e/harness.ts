@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 
 import { startContentService } from '../content-service/src/server';
 import { signInTestUser } from '../test/helpers/contentService';
@@ -69,9 +69,15 @@ export function useJourneyService() {
       await stop();
       await start(root);
     },
-    /** A new browser context (empty storage) on the app's address, recording uncaught errors. */
-    open(pathname = '/'): Promise<{ page: Page; errors: Error[] }> {
-      return openPage(state.browser, `${state.service.url}${pathname}`);
+    /**
+     * A new browser context (empty storage) on the app's address, recording uncaught errors;
+     * `options` change the context (`{ serviceWorkers: 'block' }`: every file from the network).
+     */
+    open(
+      pathname = '/',
+      options?: BrowserContextOptions,
+    ): Promise<{ page: Page; errors: Error[] }> {
+      return openPage(state.browser, `${state.service.url}${pathname}`, undefined, options);
     },
     /**
      * `open`, signed in as the demo account on the service's sign-in page: the app finds the

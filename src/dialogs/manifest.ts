@@ -1,18 +1,16 @@
+import { onDemandDialog } from '@/shell/dialogs/onDemandDialog';
 import type { FeatureManifest } from '@/shell/featureManifest';
 
 import { DIALOG_KIND } from './dialogKinds';
-import { AuthDialog } from './views/AuthDialog';
-import { ClaimDialog } from './views/ClaimDialog';
-import { ConfirmDialog } from './views/ConfirmDialog';
-import { InfoDialog } from './views/InfoDialog';
-import { RateUsDialog } from './views/RateUsDialog';
+
+const loadViews = () => import('./views/promptDialogViews');
 
 export const dialogsManifest = {
   dialogs: {
-    [DIALOG_KIND.CONFIRM]: ConfirmDialog,
-    [DIALOG_KIND.AUTH]: AuthDialog,
-    [DIALOG_KIND.INFO]: InfoDialog,
-    [DIALOG_KIND.RATE_US]: RateUsDialog,
-    [DIALOG_KIND.CLAIM]: ClaimDialog,
+    [DIALOG_KIND.CONFIRM]: onDemandDialog(async () => (await loadViews()).ConfirmDialog),
+    [DIALOG_KIND.AUTH]: onDemandDialog(async () => (await loadViews()).AuthDialog),
+    [DIALOG_KIND.INFO]: onDemandDialog(async () => (await loadViews()).InfoDialog),
+    [DIALOG_KIND.RATE_US]: onDemandDialog(async () => (await loadViews()).RateUsDialog),
+    [DIALOG_KIND.CLAIM]: onDemandDialog(async () => (await loadViews()).ClaimDialog),
   },
 } satisfies FeatureManifest;

@@ -1,11 +1,10 @@
 import { DIALOG_KIND } from '@/dialogs/dialogKinds';
+import { onDemandDialog } from '@/shell/dialogs/onDemandDialog';
 import type { FeatureManifest } from '@/shell/featureManifest';
 import { fromFlag, toWholeNumber } from '@/shell/navigation/addressParams';
 import { onDemand } from '@/shell/navigation/onDemand';
 import { ROUTES } from '@/shell/navigation/routes';
 
-import { FavoritesAddCategoryDialog } from './dialogs/FavoritesAddCategoryDialog';
-import { FavoritesUpdateDialog } from './dialogs/FavoritesUpdateDialog';
 import { favoritesFlowEntries } from './flowEntries';
 import { INITIAL_CATEGORIES_INDEX, INITIAL_LIST_DATA, reducer, type FavoritesState } from './state';
 import { restoreFavorites } from './storedFavorites';
@@ -21,6 +20,8 @@ declare module '@/shell/navigation/routes' {
     [ROUTES.FAVORITES]: { favCategoryId?: number; fromSidebar: boolean };
   }
 }
+
+const loadDialogs = () => import('./dialogs/favoritesDialogViews');
 
 /** The categories and their posts live in the favorites store, not in the stored slice. */
 const withoutFavorites = (value: FavoritesState): FavoritesState => ({
@@ -43,7 +44,11 @@ export const favoritesManifest = {
     },
   },
   dialogs: {
-    [DIALOG_KIND.FAVORITES_UPDATE]: FavoritesUpdateDialog,
-    [DIALOG_KIND.FAVORITES_ADD_CATEGORY]: FavoritesAddCategoryDialog,
+    [DIALOG_KIND.FAVORITES_UPDATE]: onDemandDialog(
+      async () => (await loadDialogs()).FavoritesUpdateDialog,
+    ),
+    [DIALOG_KIND.FAVORITES_ADD_CATEGORY]: onDemandDialog(
+      async () => (await loadDialogs()).FavoritesAddCategoryDialog,
+    ),
   },
 } satisfies FeatureManifest;

@@ -1,4 +1,4 @@
-import { createSelector } from '@reduxjs/toolkit';
+import { createSelector } from 'reselect';
 
 import type { ContentType } from '@/core/menu';
 import { emptyIdMap, type IdMap } from '@/core/utils/idMap';

@@ -27,6 +27,8 @@ describe('the drawer menu', () => {
     await renderMain(false);
     expect(screen.queryByTestId('drawer')).toBeNull();
     act(() => NavigationService.openDrawer());
+    // The menu's code arrives on demand.
+    await act(async () => undefined);
     expect(screen.getByTestId('drawer')).toBeTruthy();
     act(() => NavigationService.closeDrawer());
     // Drawn, and hidden from screen readers while closed.
@@ -42,6 +44,7 @@ describe('the drawer menu', () => {
     await renderMain(inited);
     expect(screen.queryByTestId('drawer')).toBeNull();
     act(() => jest.advanceTimersByTime(DRAWER_MENU_DELAY_MS));
+    await act(async () => undefined);
     expect(Boolean(screen.queryByTestId('drawer', { includeHiddenElements: true }))).toBe(drawn);
   });
 });

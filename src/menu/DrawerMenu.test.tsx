@@ -41,8 +41,9 @@ async function renderDrawer(settings: object = {}, account = ACCOUNT_SIGNED_OUT)
     flowTable: [],
     preloadedState: { settings: settingsWith(settings), account },
   });
-  // The menu is drawn once the drawer opens.
+  // The menu is drawn once the drawer opens, its code arriving on demand.
   act(() => NavigationService.openDrawer());
+  await act(async () => undefined);
   return { ...rendered, drawer: within(screen.getByTestId('drawer')) };
 }
 

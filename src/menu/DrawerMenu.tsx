@@ -1,4 +1,4 @@
-import { createSelector } from '@reduxjs/toolkit';
+import { createSelector } from 'reselect';
 import { Image } from 'expo-image';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';

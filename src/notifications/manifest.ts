@@ -1,8 +1,11 @@
 import { DIALOG_KIND } from '@/dialogs/dialogKinds';
+import { onDemandDialog } from '@/shell/dialogs/onDemandDialog';
 import type { FeatureManifest } from '@/shell/featureManifest';
 
-import { RequirePushDialog } from './RequirePushDialog';
-
 export const notificationsManifest = {
-  dialogs: { [DIALOG_KIND.REQUIRE_PUSH]: RequirePushDialog },
+  dialogs: {
+    [DIALOG_KIND.REQUIRE_PUSH]: onDemandDialog(
+      async () => (await import('./RequirePushDialog')).RequirePushDialog,
+    ),
+  },
 } satisfies FeatureManifest;

@@ -1,5 +1,3 @@
-import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
-
 /** Whether the device has a network connection, and its changes. */
 export interface ConnectivityApi {
   isConnected(): Promise<boolean>;
@@ -7,10 +5,4 @@ export interface ConnectivityApi {
   subscribe(listener: (isConnected: boolean) => void): () => void;
 }
 
-// NetInfo answers null while it does not know yet; that counts as not connected.
-const connected = (state: NetInfoState) => state.isConnected === true;
-
-export const connectivity: ConnectivityApi = {
-  isConnected: async () => connected(await NetInfo.fetch()),
-  subscribe: (listener) => NetInfo.addEventListener((state) => listener(connected(state))),
-};
+export declare const connectivity: ConnectivityApi;

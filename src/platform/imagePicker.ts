@@ -1,11 +1,5 @@
-import {
-  launchCameraAsync,
-  launchImageLibraryAsync,
-  requestCameraPermissionsAsync,
-  type ImagePickerOptions,
-  type ImagePickerResult,
-} from 'expo-image-picker';
-import { ImageManipulator, SaveFormat, type ImageResult } from 'expo-image-manipulator';
+import type { ImageResult } from 'expo-image-manipulator';
+import type { ImagePickerOptions, ImagePickerResult } from 'expo-image-picker';
 import { Platform } from 'react-native';
 
 import { fitInside, imageExtension } from './imageFile';
@@ -38,6 +32,10 @@ export interface ImagePickerApi {
   resizeImage(uri: string, maxWidth: number, maxHeight: number): Promise<ResizedImage>;
 }
 
+// The libraries come with the first picture picked: nothing of them runs before.
+const pickerLibrary = () => import('expo-image-picker');
+const manipulatorLibrary = () => import('expo-image-manipulator');
+
 // Photos only, as a file: no editing step and no inline data.
 const PICKER_OPTIONS: ImagePickerOptions = {
   mediaTypes: ['images'],
@@ -63,15 +61,20 @@ function pickedFrom(result: ImagePickerResult): PickedImage | null {
 }
 
 export const imagePicker: ImagePickerApi = {
-  pickFromLibrary: async () => pickedFrom(await launchImageLibraryAsync(PICKER_OPTIONS)),
+  async pickFromLibrary() {
+    const { launchImageLibraryAsync } = await pickerLibrary();
+    return pickedFrom(await launchImageLibraryAsync(PICKER_OPTIONS));
+  },
 
   async takePhoto() {
+    const { launchCameraAsync, requestCameraPermissionsAsync } = await pickerLibrary();
     const { granted } = await requestCameraPermissionsAsync();
     if (!granted) throw new Error('The camera permission was refused');
     return pickedFrom(await launchCameraAsync(PICKER_OPTIONS));
   },
 
   async resizeImage(uri, maxWidth, maxHeight) {
+    const { ImageManipulator, SaveFormat } = await manipulatorLibrary();
     const original = await ImageManipulator.manipulate(uri).renderAsync();
     const size = fitInside(original, maxWidth, maxHeight);
     const fits = size.width === original.width && size.height === original.height;

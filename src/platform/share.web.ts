@@ -1,5 +1,3 @@
-import { setStringAsync } from 'expo-clipboard';
-
 import { pageAddress } from './pageAddress';
 import type { ShareApi, ShareOutcome } from './share';
 
@@ -19,6 +17,8 @@ async function shareSheet(url: string, title?: string): Promise<ShareOutcome | f
 
 async function copyToClipboard(url: string): Promise<boolean> {
   try {
+    // The clipboard's code comes with the first copy.
+    const { setStringAsync } = await import('expo-clipboard');
     return await setStringAsync(url);
   } catch {
     return false;

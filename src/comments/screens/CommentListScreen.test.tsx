@@ -298,10 +298,24 @@ describe('on the local service', () => {
   }
 
   it('a post without comments: the empty text takes the place of the post and the list, the add button stays', async () => {
-    await openList('3', { content: feedWith('3') });
+    // The first page is held until the post has been seen in its place.
+    let answer!: () => void;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    const client = serviceClient(service);
+    const getComments = client.getComments;
+    client.getComments = async (...args) => {
+      await answered;
+      return getComments(...args);
+    };
+    await renderScreen(
+      ROUTES.COMMENT_LIST,
+      { contentType: 'group', contentId: '3' },
+      { client, preloadedState: { content: feedWith('3') } },
+    );
     const page = screen.getByTestId('page.CommentListScreen');
     // The post shows while its first page loads.
     expect(within(page).getByTestId('feed.post.3')).toBeTruthy();
+    answer();
     expect(
       await within(page).findByText('Комментариев еще нет', {}, { timeout: 3000 }),
     ).toBeTruthy();

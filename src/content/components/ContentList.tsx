@@ -13,6 +13,7 @@ import { PagedList } from '@/shell/list/PagedList';
 import type { ScrollListener } from '@/shell/list/useThrottledScroll';
 
 import { ContentDispatchers } from '../dispatchers';
+import { drawnMediaKinds } from '../postActions/postMedia';
 import { canUpdateApp, getContentList, itemsIsClaimed } from '../selectors';
 import { ContentEmptyView } from './ContentEmptyView';
 import { ContentRow } from './ContentRow';
@@ -95,6 +96,7 @@ export function ContentList({
         getOffset={getOffset}
         loadNextPage={loadNextPage}
         keyExtractor={keyOfPost}
+        getItemType={drawnMediaKinds}
         itemSeparatorComponent={FeedSeparator}
         onPressItem={null}
         renderItem={renderItem}

@@ -17,7 +17,11 @@ function gif(name: string, size: Partial<MediaRecord> = { width: 480, height: 27
   };
 }
 
-const tap = (testID = 'gif') => fireEvent.press(screen.getByTestId(`${testID}.play`));
+/** A tap on the player; the player's code arrives on demand with the first one. */
+async function tap(testID = 'gif') {
+  fireEvent.press(screen.getByTestId(`${testID}.play`));
+  await act(async () => undefined);
+}
 const label = (testID = 'gif') => screen.getByTestId(`${testID}.play`).props.accessibilityLabel;
 const video = (index = 0) => fakeVideo.videos[index];
 
@@ -37,10 +41,10 @@ describe('GifPlayer', () => {
     expect(fakeVideo.loads).toBe(0);
   });
 
-  it('loads on a tap, plays in a loop once loaded, pauses and resumes without a new load', () => {
+  it('loads on a tap, plays in a loop once loaded, pauses and resumes without a new load', async () => {
     render(<GifPlayer media={gif('g1')} maxWidth={360} />);
 
-    tap();
+    await tap();
     expect(shown()).toBe('loader');
     expect(video()).toMatchObject({ url: 'https://cdn.example/g1.mp4', paused: false });
 
@@ -48,19 +52,19 @@ describe('GifPlayer', () => {
     expect(shown()).toBe('nothing');
     expect(label()).toBe('Остановить GIF');
 
-    tap();
+    await tap();
     expect(shown()).toBe('GIF button');
     expect(video().paused).toBe(true);
 
-    tap();
+    await tap();
     expect(shown()).toBe('nothing');
     expect(video().paused).toBe(false);
     expect(fakeVideo.loads).toBe(1);
   });
 
-  it('after a failed load shows the error text and the GIF button; a tap loads again', () => {
+  it('after a failed load shows the error text and the GIF button; a tap loads again', async () => {
     render(<GifPlayer media={gif('g1')} maxWidth={360} />);
-    tap();
+    await tap();
     act(() => video().fail());
 
     expect(screen.getByText(ERROR_TEXT)).toBeTruthy();
@@ -68,31 +72,31 @@ describe('GifPlayer', () => {
     expect(label()).toBe('Загрузить GIF еще раз');
     expect(fakeVideo.videos).toEqual([]);
 
-    tap();
+    await tap();
     expect(screen.queryByText(ERROR_TEXT)).toBeNull();
     expect(shown()).toBe('loader');
     expect(fakeVideo.loads).toBe(2);
   });
 
-  it('a tap while loading stops the load and shows the GIF button', () => {
+  it('a tap while loading stops the load and shows the GIF button', async () => {
     render(<GifPlayer media={gif('g1')} maxWidth={360} />);
-    tap();
-    tap();
+    await tap();
+    await tap();
     expect(fakeVideo.videos).toEqual([]);
     expect(shown()).toBe('GIF button');
   });
 
-  it('plays one video at a time: a second player that starts pauses the first', () => {
+  it('plays one video at a time: a second player that starts pauses the first', async () => {
     render(
       <>
         <GifPlayer media={gif('g1')} maxWidth={360} testID="gif.1" />
         <GifPlayer media={gif('g2')} maxWidth={360} testID="gif.2" />
       </>,
     );
-    tap('gif.1');
+    await tap('gif.1');
     act(() => video(0).load());
 
-    tap('gif.2');
+    await tap('gif.2');
     expect(fakeVideo.videos.map(({ url, paused }) => [url, paused])).toEqual([
       ['https://cdn.example/g1.mp4', true],
       ['https://cdn.example/g2.mp4', false],
@@ -100,7 +104,7 @@ describe('GifPlayer', () => {
     expect(shown('gif.1')).toBe('GIF button');
 
     // The first one, resumed, takes the turn back; the second had not loaded yet and lets go.
-    tap('gif.1');
+    await tap('gif.1');
     expect(fakeVideo.videos.map(({ url, paused }) => [url, paused])).toEqual([
       ['https://cdn.example/g1.mp4', false],
     ]);
@@ -114,18 +118,18 @@ describe('GifPlayer', () => {
       leave: (rerender: Rerender) =>
         rerender(<GifPlayer media={gif('g1')} maxWidth={360} isVisible={false} />),
     },
-  ])('stops and lets go of its video $away', ({ leave }) => {
+  ])('stops and lets go of its video $away', async ({ leave }) => {
     const { rerender } = render(<GifPlayer media={gif('g1')} maxWidth={360} />);
-    tap();
+    await tap();
     act(() => video().load());
 
     leave(rerender);
     expect(fakeVideo.videos).toEqual([]);
   });
 
-  it('starts afresh on its still when its row is reused for another GIF', () => {
+  it('starts afresh on its still when its row is reused for another GIF', async () => {
     const { rerender } = render(<GifPlayer media={gif('g1')} maxWidth={360} />);
-    tap();
+    await tap();
     act(() => video().load());
 
     rerender(<GifPlayer media={gif('g2')} maxWidth={360} />);

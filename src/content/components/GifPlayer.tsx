@@ -1,12 +1,13 @@
 import { Image } from 'expo-image';
-import { useEffect, useReducer } from 'react';
+import { useEffect, useReducer, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { _ } from '@/core/texts';
 import { Colors, Metrics } from '@/core/theme';
 import { calcImageDimensions, type Dimensions } from '@/core/utils/imageDimensions';
-import { LoopingVideo } from '@/platform/video';
+import type { LoopingVideoProps } from '@/platform/video';
 import type { MediaRecord } from '@/service/api/records';
+import { onDemandComponent } from '@/shell/onDemand/onDemandComponent';
 import { AppText } from '@/shell/widgets/AppText';
 import { Loader } from '@/shell/widgets/Loader';
 
@@ -86,6 +87,24 @@ function playback(state: Playback, event: PlaybackEvent): Playback {
       };
   }
 }
+
+/** Reports `report` of its props once, when drawn. */
+const reporting = (report: 'onLoadStart' | 'onError') =>
+  function Report(props: LoopingVideoProps) {
+    const reportOnce = useRef(props[report]);
+    useEffect(() => reportOnce.current(), []);
+    return null;
+  };
+
+// The video player's code comes with the first tap on a GIF: fetching it counts as loading the
+// video, and a failed fetch as a failed load, which the next tap tries again.
+const LoopingVideo = onDemandComponent(
+  async () => (await import('@/platform/video')).LoopingVideo,
+  {
+    Loading: reporting('onLoadStart'),
+    Failed: reporting('onError'),
+  },
+);
 
 function buttonLabel({ isPaused, isError }: Playback): string {
   if (!isPaused) return _('a11y:gif_pause');

@@ -1,4 +1,4 @@
-import { configureStore, Tuple } from '@reduxjs/toolkit';
+import { applyMiddleware, legacy_createStore } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 
 import { StartupCreators } from '@/core/startup/initappState';
@@ -36,13 +36,11 @@ export interface StoreOptions<Client> {
  */
 export function createStore<Client>(options: StoreOptions<Client>) {
   const sagaMiddleware = createSagaMiddleware();
-  const store = configureStore({
-    reducer: createRootReducer(options.slices),
-    preloadedState: options.preloadedState as RootState | undefined,
-    // Deferred actions carry their settle functions, so the serialisability checks stay off.
-    middleware: () => new Tuple(deferredMiddleware, sagaMiddleware),
-    devTools: false,
-  });
+  const store = legacy_createStore(
+    createRootReducer(options.slices),
+    options.preloadedState as RootState | undefined,
+    applyMiddleware(deferredMiddleware, sagaMiddleware),
+  );
   setAppStore(store);
 
   const persistence = PERSIST_SETTINGS.active ? options.persistence : undefined;

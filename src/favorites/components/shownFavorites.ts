@@ -1,4 +1,4 @@
-import { createSelector } from '@reduxjs/toolkit';
+import { createSelector } from 'reselect';
 
 import { itemsIsClaimed } from '@/content/selectors';
 import type { RootState } from '@/core/store/rootState';

@@ -1,4 +1,4 @@
-import { nanoid } from '@reduxjs/toolkit';
+import { nanoid } from 'nanoid/non-secure';
 import * as v from 'valibot';
 
 import type { ItemId } from '@/core/menu';

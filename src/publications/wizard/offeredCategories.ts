@@ -1,4 +1,4 @@
-import { createSelector } from '@reduxjs/toolkit';
+import { createSelector } from 'reselect';
 
 import { GROUP_ALL_ID } from '@/core/menu';
 import type { RootState } from '@/core/store/rootState';

@@ -51,46 +51,47 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('PagedList: the first page', () => {
-  it('asks once, 300 ms after the first frame, with offset 0 and the page size', () => {
-    const { loadNextPage } = renderList({ data: [], pageLimit: 10 });
+  it('asks at once on placement, with offset 0 and the page size, and not again while it loads', () => {
+    const { loadNextPage, rerender } = renderList({ data: [], pageLimit: 10 });
+    expect(loadNextPage).toHaveBeenCalledTimes(1);
+    expect(loadNextPage).toHaveBeenCalledWith(0, 10);
     expect(screen.getByTestId('list.footer.loader')).toBeTruthy();
     expect(screen.queryByTestId('list.footer.loadMore')).toBeNull();
 
-    advance(299);
-    expect(loadNextPage).not.toHaveBeenCalled();
-    advance(FRAME_MS + 1);
-    expect(loadNextPage).toHaveBeenCalledTimes(1);
-    expect(loadNextPage).toHaveBeenCalledWith(0, 10);
-
+    rerender({ data: [], pageLimit: 10, isLoading: true });
     advance(5000);
     expect(loadNextPage).toHaveBeenCalledTimes(1);
   });
 
-  it('sends one request for several calls within 300 ms', () => {
+  it('sends one further request for several later calls, 300 ms after the frame of the last', () => {
+    // An owner that has not marked the list as loading: the later calls are repeats.
     const { loadNextPage, rerender } = renderList({ data: null });
+    expect(loadNextPage).toHaveBeenCalledTimes(1);
     advance(200);
     rerender({ data: [] });
     advance(200);
     rerender({ data: [], emptyText: 'Ничего' });
     advance(299);
-    expect(loadNextPage).not.toHaveBeenCalled();
-    advance(FRAME_MS + 1);
     expect(loadNextPage).toHaveBeenCalledTimes(1);
+    advance(FRAME_MS + 1);
+    expect(loadNextPage).toHaveBeenCalledTimes(2);
   });
 
-  it('sends nothing when the owner starts loading before the timer fires, or the list goes', () => {
+  it('sends no repeat when the owner starts loading before the timer fires, or the list goes', () => {
     const started = renderList({ data: [] });
+    started.rerender({ data: [], emptyText: 'Ничего' });
     advance(100);
     started.rerender({ data: [], isLoading: true });
     advance(1000);
-    expect(started.loadNextPage).not.toHaveBeenCalled();
+    expect(started.loadNextPage).toHaveBeenCalledTimes(1);
     started.unmount();
 
     const gone = renderList({ data: [] });
+    gone.rerender({ data: [], emptyText: 'Ничего' });
     advance(100);
     gone.unmount();
     advance(1000);
-    expect(gone.loadNextPage).not.toHaveBeenCalled();
+    expect(gone.loadNextPage).toHaveBeenCalledTimes(1);
   });
 
   it('keeps a failed first page failed until the retry is pressed', () => {
@@ -144,6 +145,28 @@ describe('PagedList: further pages', () => {
     renderList({ data: rows(3), isLoading: true });
     expect(screen.getByTestId('list.footer.loader')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Показать еще' })).toBeNull();
+  });
+
+  it('draws only its footer again when the loading flags change, without laying the rows out', () => {
+    // Every drawing of the list measures its window: in a browser a forced layout of every row.
+    const measures = jest.spyOn(
+      jest.requireMock('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
+      'measureParentSize',
+    );
+    const items = rows(3);
+    const renderItem = (row: Row) => <Text>{row.title}</Text>;
+    const { rerender } = renderList({ data: items, renderItem });
+    measures.mockClear();
+
+    rerender({ data: items, renderItem, isLoading: true });
+    expect(screen.getByTestId('list.footer.loader')).toBeTruthy();
+    rerender({ data: items, renderItem, isError: true });
+    expect(screen.getByText('ПОПРОБОВАТЬ ЕЩЕ РАЗ')).toBeTruthy();
+    expect(measures).not.toHaveBeenCalled();
+
+    rerender({ data: rows(4), renderItem });
+    expect(screen.getByText('Строка 3')).toBeTruthy();
+    expect(measures).toHaveBeenCalled();
   });
 });
 

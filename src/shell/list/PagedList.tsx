@@ -1,6 +1,14 @@
 import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
-import { useCallback, useEffect, type ComponentType, type ReactElement } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import {
+  createContext,
+  memo,
+  useCallback,
+  useContext,
+  useEffect,
+  type ComponentType,
+  type ReactElement,
+} from 'react';
+import { ScrollView, StyleSheet, View, type ScrollViewProps } from 'react-native';
 
 import { _ } from '@/core/texts';
 import { Metrics } from '@/core/theme';
@@ -50,6 +58,8 @@ export interface PagedListProps<T> {
   onScroll?: ScrollListener;
   renderItem?: (item: T, index: number) => ReactElement | null;
   keyExtractor?: (item: T, index: number) => string;
+  /** Rows of one type are drawn alike: a row scrolled out of view is reused for an item of its type. */
+  getItemType?: (item: T, index: number) => string;
   /** Drawn above the first row. */
   renderHeader?: () => ReactElement | null;
   /** Drawn in place of the whole list once it is known to be empty. */
@@ -68,6 +78,22 @@ function keyOfItem(item: unknown, index: number): string {
   const key = (item as { key?: unknown } | null)?.key;
   return key === undefined || key === null ? String(index) : String(key);
 }
+
+/**
+ * The header and the footer reach the list through a context, and the list is memoised: a change
+ * of the loading flags draws the footer again, not the list with every row it measures.
+ */
+const ListEndsContext = createContext<{ header: ReactElement | null; footer: ReactElement }>({
+  header: null,
+  footer: <></>,
+});
+const ListHeader = () => useContext(ListEndsContext).header;
+const ListFooter = () => useContext(ListEndsContext).footer;
+const MemoFlashList = memo(FlashList) as typeof FlashList;
+
+// The list wraps its scroller in an animated component of its own; its default scroller is
+// animated too, and every drawing of the list then goes through both layers.
+const renderScroller = (props: ScrollViewProps) => <ScrollView {...props} />;
 
 /**
  * The base of every self-paging list: asks its owner for the first page by itself, shows a
@@ -95,6 +121,7 @@ export function PagedList<T>({
   onScroll,
   renderItem,
   keyExtractor = keyOfItem,
+  getItemType,
   renderHeader,
   renderEmptyView,
   getOffset,
@@ -105,15 +132,18 @@ export function PagedList<T>({
   const loadable = canLoadPage({ isFullyLoaded, isLoading, isError });
 
   const requestNextPage = () => loadNextPage(getOffset ? getOffset() : items.length, pageLimit);
-  const { loadPage, cancel } = usePageRequest(requestNextPage, loadable);
+  const { loadPage, requestNow } = usePageRequest(requestNextPage, loadable);
   const reportScroll = useThrottledScroll(onScroll, scrollEventThrottle);
   // Coming back to the screen finds the list where the user left it.
   const { listRef, onOffset } = useKeptScrollPlace<FlashListRef<T>>(testID);
-  const handleScroll = (event: ScrollEvent) => {
-    const { contentOffset, layoutMeasurement } = event.nativeEvent;
-    onOffset(contentOffset.y, layoutMeasurement.height);
-    reportScroll(event);
-  };
+  const handleScroll = useCallback(
+    (event: ScrollEvent) => {
+      const { contentOffset, layoutMeasurement } = event.nativeEvent;
+      onOffset(contentOffset.y, layoutMeasurement.height);
+      reportScroll(event);
+    },
+    [onOffset, reportScroll],
+  );
 
   // After every drawing, i.e. on placement and after every change of the properties.
   useEffect(() => {
@@ -152,38 +182,42 @@ export function PagedList<T>({
     );
   }
 
-  const pressLoadPage = () => {
-    cancel();
-    requestNextPage();
+  const ends = {
+    header: renderHeader?.() ?? null,
+    footer: (
+      <ListLoaderFooter
+        isLoading={isLoading || (isEmpty && loadable)}
+        isFullyLoaded={isFullyLoaded}
+        isError={isError}
+        onPressLoadPage={requestNow}
+        testID={`${testID}.footer`}
+      />
+    ),
   };
 
   return (
-    <FlashList
-      ref={listRef}
-      style={styles.fill}
-      testID={testID}
-      data={items}
-      renderItem={renderRow}
-      keyExtractor={keyExtractor}
-      extraData={activeItemKey}
-      numColumns={numColumns}
-      ItemSeparatorComponent={itemSeparatorComponent}
-      ListHeaderComponent={renderHeader?.()}
-      ListFooterComponent={
-        <ListLoaderFooter
-          isLoading={isLoading || (isEmpty && loadable)}
-          isFullyLoaded={isFullyLoaded}
-          isError={isError}
-          onPressLoadPage={pressLoadPage}
-          testID={`${testID}.footer`}
-        />
-      }
-      onEndReached={!isEmpty && autoLoadNextPage ? loadPage : undefined}
-      onEndReachedThreshold={1}
-      onScroll={handleScroll}
-      scrollEventThrottle={scrollEventThrottle}
-      keyboardShouldPersistTaps={keyboardShouldPersistTaps}
-    />
+    <ListEndsContext.Provider value={ends}>
+      <MemoFlashList
+        ref={listRef}
+        style={styles.fill}
+        testID={testID}
+        data={items}
+        renderItem={renderRow}
+        keyExtractor={keyExtractor}
+        getItemType={getItemType}
+        extraData={activeItemKey}
+        numColumns={numColumns}
+        ItemSeparatorComponent={itemSeparatorComponent}
+        ListHeaderComponent={ListHeader}
+        ListFooterComponent={ListFooter}
+        onEndReached={!isEmpty && autoLoadNextPage ? loadPage : undefined}
+        onEndReachedThreshold={1}
+        onScroll={handleScroll}
+        renderScrollComponent={renderScroller}
+        scrollEventThrottle={scrollEventThrottle}
+        keyboardShouldPersistTaps={keyboardShouldPersistTaps}
+      />
+    </ListEndsContext.Provider>
   );
 }
 

@@ -48,12 +48,21 @@ function useAddressSync(addresses: Addresses, openAddress: (address: string) => 
   };
 }
 
-/** The screen stack: no headers of its own (every screen draws its top bar), no card shadow. */
+/**
+ * The screen stack: no headers of its own (every screen draws its top bar), no card shadow. A
+ * screen that replaces the whole stack is in place at once while the old one slides away, so it
+ * has no opening transition to wait for (the page frame draws it at once).
+ */
+const STACK_OPTIONS = {
+  headerShown: false,
+  cardShadowEnabled: false,
+  cardStyle: { flex: 1 },
+  animationTypeForReplace: 'pop',
+} as const;
+
 function StackPage({ routes }: { routes: RouteTable }) {
   return (
-    <StackRouter.Navigator
-      initialRouteName={ROUTES.PRELOADER}
-      screenOptions={{ headerShown: false, cardShadowEnabled: false, cardStyle: { flex: 1 } }}>
+    <StackRouter.Navigator initialRouteName={ROUTES.PRELOADER} screenOptions={STACK_OPTIONS}>
       {(Object.keys(routes) as RouteName[]).map((name) => (
         <StackRouter.Screen
           key={name}

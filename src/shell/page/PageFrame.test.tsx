@@ -1,4 +1,7 @@
+import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
 import { Text } from 'react-native';
 
 import { AppenvCreators } from '@/core/startup/appenvState';
@@ -58,6 +61,30 @@ describe('PageFrame', () => {
     passTransition();
     expect(screen.getByText('книжная')).toBeTruthy();
     expect(onPageDidRender).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws the screen at the bottom of the stack at once, and waits on a screen pushed over it', () => {
+    const Stack = createStackNavigator();
+    const frameOf = (name: string) =>
+      function Screen() {
+        return <PageFrame screenName={name} renderPortrait={() => <Text>{name}</Text>} />;
+      };
+    const navigation = createRef<NavigationContainerRef<Record<string, undefined>>>();
+    renderWithStore(
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="bottom" component={frameOf('Bottom')} />
+          <Stack.Screen name="pushed" component={frameOf('Pushed')} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+      { flowTable: [] },
+    );
+    expect(screen.getByText('Bottom')).toBeTruthy();
+
+    act(() => navigation.current?.navigate('pushed'));
+    expect(screen.getByTestId('page.Pushed')).toBeEmptyElement();
+    passTransition();
+    expect(screen.getByText('Pushed')).toBeTruthy();
   });
 
   it('covers the still empty content with the loader while busy', () => {

@@ -1,3 +1,4 @@
+import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { useContext, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -7,10 +8,10 @@ import { FullblockLoader } from '@/shell/widgets/Loader';
 import { analytics } from '@/telemetry/analytics';
 
 import { FrameSlotsContext } from './frameSlots';
-import { TopBar, TopBarTitle, type TopBarTitleProps } from './TopBar';
+import { TopBar, TopBarTitle, type TopBarBackButton, type TopBarTitleProps } from './TopBar';
 import { useScreenProps } from './useScreenProps';
 
-/** Time after the opening transition before a screen draws its content. */
+/** Time after a pushed screen's opening transition before it draws its content. */
 export const RENDER_DELAY_MS = 200;
 
 export interface PageFrameProps {
@@ -40,6 +41,21 @@ export interface PageFrameProps {
 }
 
 /**
+ * The back button of a screen: one opened from the drawer has nothing to go back to, so its
+ * button shows the menu glyph and opens the drawer; any other goes back.
+ */
+export function defaultBackButton(
+  fromSidebar: boolean | undefined,
+  onClick?: () => void,
+): TopBarBackButton {
+  return {
+    show: true,
+    onClick: onClick ?? (fromSidebar ? NavigationService.openDrawer : NavigationService.goBack),
+    icon: fromSidebar ? ICONLIST.TOPBAR.MENU : ICONLIST.TOPBAR.BACK,
+  };
+}
+
+/**
  * Runs `then` once the event thread is idle, which it is not while the opening transition and the
  * screen's first requests are under way.
  */
@@ -52,10 +68,30 @@ function whenIdle(then: () => void): () => void {
   return () => clearTimeout(timer);
 }
 
-/** Waits for the opening transition, then a little more, before the content is drawn. */
+/**
+ * Whether the screen came onto the stack with an opening transition: it was pushed over another
+ * screen. A screen at the bottom of the stack replaced everything (the launch's first screen, a
+ * choice in the drawer) and is in place at once; outside a navigator the transition is assumed.
+ */
+function useOpensWithTransition(): boolean {
+  const navigation = useContext(NavigationContext);
+  const route = useContext(NavigationRouteContext);
+  const [pushed] = useState(() => {
+    const stack = navigation?.getState();
+    return !route || !stack || stack.routes[0]?.key !== route.key;
+  });
+  return pushed;
+}
+
+/**
+ * A pushed screen waits for its opening transition, then a little more, before its content is
+ * drawn; a screen without one draws at once.
+ */
 function useRenderReady(onReady: (() => void) | undefined): boolean {
-  const [isRenderReady, setRenderReady] = useState(false);
+  const opensWithTransition = useOpensWithTransition();
+  const [isRenderReady, setRenderReady] = useState(!opensWithTransition);
   useEffect(() => {
+    if (!opensWithTransition) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const cancelIdle = whenIdle(() => {
       timer = setTimeout(() => setRenderReady(true), RENDER_DELAY_MS);
@@ -64,7 +100,7 @@ function useRenderReady(onReady: (() => void) | undefined): boolean {
       cancelIdle();
       if (timer) clearTimeout(timer);
     };
-  }, []);
+  }, [opensWithTransition]);
   useEffect(() => {
     if (isRenderReady) onReady?.();
     // Only the first drawing counts.
@@ -106,19 +142,13 @@ export function PageFrame({
     analytics.logScreenView(screenName);
   }, [screenName]);
 
-  const onBack =
-    onBackBtnClick ?? (fromSidebar ? NavigationService.openDrawer : NavigationService.goBack);
   const topBarProps = getTopBarProps({
     title: topBarTitle,
     subTitle: topBarSubTitle,
     leftside: topBarLeftside,
     center: topBarCenter,
     rightside: topBarRightside,
-    backBtn: {
-      show: true,
-      onClick: onBack,
-      icon: fromSidebar ? ICONLIST.TOPBAR.MENU : ICONLIST.TOPBAR.BACK,
-    },
+    backBtn: defaultBackButton(fromSidebar, onBackBtnClick),
   });
 
   let content: ReactNode = null;

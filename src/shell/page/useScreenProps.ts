@@ -1,5 +1,5 @@
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
-import { createSelector } from '@reduxjs/toolkit';
+import { createSelector } from 'reselect';
 import { useCallback, useContext, useMemo } from 'react';
 import { useSelector } from 'react-redux';
 

@@ -1,10 +1,16 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
 
 import { AppenvCreators } from '@/core/startup/appenvState';
 import { StartupCreators } from '@/core/startup/initappState';
+import { createAddresses } from '@/shell/navigation/addresses';
+import { AppNavigator } from '@/shell/navigation/AppNavigator';
 import { NavigationService } from '@/shell/navigation/navigationService';
+import { ROUTES } from '@/shell/navigation/routes';
+import type { RouteTable } from '@/shell/navigation/routeTable';
 
 import { renderWithStore } from '../../../test/helpers/renderWithStore';
+import { stackRoutes } from '../../../test/helpers/renderScreen';
 import { recordStartups } from '../../../test/helpers/startupRecorder';
 import { PreloaderScreen, RESHOWN_LEAVE_DELAY_MS } from './PreloaderScreen';
 
@@ -85,9 +91,42 @@ describe('PreloaderScreen', () => {
     expect(goToMainScreen).toHaveBeenCalledTimes(1);
   });
 
-  it('shown again in a running app, leaves after a second, unless it went away', () => {
+  it('finding the start-up over when first shown (a quick start), leaves at once', async () => {
+    goToMainScreen.mockRestore();
     const preloadedState = { initapp: { inited: true, error: null } };
-    const shown = renderWithStore(<PreloaderScreen />, { flowTable: [], preloadedState });
+    // Inside the navigators, whose container becomes ready after the screen's first effects.
+    const routes = {
+      [ROUTES.PRELOADER]: { screen: PreloaderScreen, address: 'start' },
+      [ROUTES.MAIN]: { screen: () => null, address: '' },
+    } as unknown as RouteTable;
+    renderWithStore(
+      <AppNavigator
+        routes={routes}
+        addresses={createAddresses(routes)}
+        openAddress={() => undefined}
+        menu={() => null}
+      />,
+      { flowTable: [], preloadedState },
+    );
+    await act(async () => undefined);
+    expect(stackRoutes()).toEqual([ROUTES.MAIN]);
+  });
+
+  it('shown again in a running app, leaves after a second, unless it went away', () => {
+    const { store, unmount } = renderWithStore(<PreloaderScreen />, { flowTable: [] });
+    act(() => {
+      store.dispatch(StartupCreators.success());
+    });
+    unmount();
+    goToMainScreen.mockClear();
+    const showAgain = () =>
+      render(
+        <Provider store={store}>
+          <PreloaderScreen />
+        </Provider>,
+      );
+
+    const shown = showAgain();
     act(() => {
       jest.advanceTimersByTime(RESHOWN_LEAVE_DELAY_MS - 10);
     });
@@ -98,7 +137,7 @@ describe('PreloaderScreen', () => {
     expect(goToMainScreen).toHaveBeenCalledTimes(1);
 
     shown.unmount();
-    renderWithStore(<PreloaderScreen />, { flowTable: [], preloadedState }).unmount();
+    showAgain().unmount();
     act(() => {
       jest.advanceTimersByTime(RESHOWN_LEAVE_DELAY_MS);
     });
