@@ -17,6 +17,8 @@ const PHOTOS = ['photo-1.jpg', 'photo-2.jpg'].map((name) => path.join(__dirname,
 const BUSY_POST = '1';
 const QUIET_FEED_POST = '10';
 const QUIET_POST = '3';
+/** Another post without comments, for the journey that leaves one there. */
+const RESENT_POST = '4';
 const API_QUERY = 'pid=android&apptype=cats';
 /** A dialog fades in; its colours are checked once it is there. */
 const DIALOG_FADE_MS = 400;
@@ -275,7 +277,7 @@ describeJourneys('comments', () => {
   it('after a time-out, not after a refusal, looks for the comment before sending it again', async () => {
     const TEXT = 'Ответ сервиса потерялся';
     const FAILED = 'Произошла ошибка при добавлении комментария. Пожалуйста, попробуйте еще раз.';
-    const { page, errors } = await journey.openSignedIn(`/comments/group/${QUIET_POST}`);
+    const { page, errors } = await journey.openSignedIn(`/comments/group/${RESENT_POST}`);
     await page.clock.install();
     await list(page).getByTestId('comments.add').click();
     await composer(page).getByTestId('commentAdd.text').fill(TEXT);
@@ -306,12 +308,12 @@ describeJourneys('comments', () => {
 
     // The service comes back and carries out the sending it held; the next try finds it.
     journey.service.setFaults({});
-    await commentAsDemo(journey, QUIET_POST, TEXT);
+    await commentAsDemo(journey, RESENT_POST, TEXT);
     await page.getByTestId('commentAdd.ok').click();
     await page.getByText('Этот комментарий уже добавлен').waitFor();
     await commentWithText(page, TEXT);
     expect(sent).toEqual(['comment/add', 'comment/add', 'comment/all', 'comment/all']);
-    expect(await serviceCopies(journey, QUIET_POST, TEXT)).toBe(1);
+    expect(await serviceCopies(journey, RESENT_POST, TEXT)).toBe(1);
     expect(errors).toEqual([]);
   });
 });
