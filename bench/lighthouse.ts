@@ -1,4 +1,4 @@
-import { launchBrowser } from '../e2e/browser';
+import { launchBrowser } from '../scripts/chromium';
 import { freePort } from '../scripts/freePort.mjs';
 import { startBenchService, type BenchService } from './lib/contentService';
 import { figureLine, formatMilliseconds, median } from './lib/measure';

@@ -6,7 +6,8 @@ import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 
 import { startContentService } from '../content-service/src/server';
 import { signInTestUser } from '../test/helpers/contentService';
-import { launchBrowser, openPage } from './browser';
+import { launchBrowser } from '../scripts/chromium';
+import { openPage } from './browser';
 
 export type JourneyService = Awaited<ReturnType<typeof startContentService>>;
 

@@ -13,7 +13,7 @@ import { parseArgs } from 'node:util';
 import type { Browser, Page, Route } from 'playwright-core';
 
 import { startContentService } from '../content-service/src/server';
-import { launchBrowser } from '../e2e/browser';
+import { launchBrowser } from './chromium';
 import { PROFILE_ROWS, type ProfileRow } from '../src/profiles/profileTable';
 import { PROFILE_TEXTS_RU } from '../src/profiles/profileTexts';
 import { composeSheet, type SheetEntry } from './contactSheet';

@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 
-import { launchBrowser } from '../../e2e/browser';
+import { launchBrowser } from '../../scripts/chromium';
 
 /** A phone-sized window, Russian, on a CPU slowed down this many times. */
 export const CPU_SLOWDOWN = 4;
