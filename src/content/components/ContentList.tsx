@@ -13,7 +13,6 @@ import { PagedList } from '@/shell/list/PagedList';
 import type { ScrollListener } from '@/shell/list/useThrottledScroll';
 
 import { ContentDispatchers } from '../dispatchers';
-import { drawnMediaKinds } from '../postActions/postMedia';
 import { canUpdateApp, getContentList, itemsIsClaimed } from '../selectors';
 import { ContentEmptyView } from './ContentEmptyView';
 import { ContentRow } from './ContentRow';
@@ -96,7 +95,6 @@ export function ContentList({
         getOffset={getOffset}
         loadNextPage={loadNextPage}
         keyExtractor={keyOfPost}
-        getItemType={drawnMediaKinds}
         itemSeparatorComponent={FeedSeparator}
         onPressItem={null}
         renderItem={renderItem}

@@ -27,16 +27,6 @@ export function drawnMedia(post: PostRecord): { items: DrawnMedia[]; photoUrls: 
 }
 
 /**
- * The kinds of media the post view draws, in order ("photo+gif"; "" without any): posts of
- * one kind lay out alike, so a list row is best reused for a post of the same kind.
- */
-export function drawnMediaKinds(post: PostRecord): string {
-  return drawnMedia(post)
-    .items.map((item) => item.kind)
-    .join('+');
-}
-
-/**
  * The address with the parameter `tttext` naming the extension. The gallery saver names the
  * file by the extension it finds in the address, whatever the server's address looks like.
  */

@@ -58,8 +58,6 @@ export interface PagedListProps<T> {
   onScroll?: ScrollListener;
   renderItem?: (item: T, index: number) => ReactElement | null;
   keyExtractor?: (item: T, index: number) => string;
-  /** Rows of one type are drawn alike: a row scrolled out of view is reused for an item of its type. */
-  getItemType?: (item: T, index: number) => string;
   /** Drawn above the first row. */
   renderHeader?: () => ReactElement | null;
   /** Drawn in place of the whole list once it is known to be empty. */
@@ -121,7 +119,6 @@ export function PagedList<T>({
   onScroll,
   renderItem,
   keyExtractor = keyOfItem,
-  getItemType,
   renderHeader,
   renderEmptyView,
   getOffset,
@@ -204,7 +201,6 @@ export function PagedList<T>({
         data={items}
         renderItem={renderRow}
         keyExtractor={keyExtractor}
-        getItemType={getItemType}
         extraData={activeItemKey}
         numColumns={numColumns}
         ItemSeparatorComponent={itemSeparatorComponent}
